@@ -1,0 +1,98 @@
+// Shared helpers of the end-to-end tests: one Chromium per test file, a fresh phone-sized context per test.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? '';
+export const CLIENT_TOKEN = process.env.E2E_CLIENT_TOKEN ?? '';
+const OUTPUT = process.env.E2E_OUTPUT ?? path.resolve('e2e/output');
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'hr-HR',
+};
+
+let browser: Browser | null = null;
+
+/** Starts one browser for the test file that calls it. */
+export function useBrowser(): () => Browser {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || 'chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not started');
+    return browser;
+  };
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  close: (testName?: string, failed?: boolean) => Promise<void>;
+}
+
+/** Opens the app in a fresh context (empty storage) at phone size. */
+export async function openApp(
+  b: Browser,
+  options: BrowserContextOptions = {},
+  urlPath = '/',
+): Promise<AppSession> {
+  const context = await b.newContext({ ...PHONE, ...options });
+  const page = await context.newPage();
+  await page.goto(APP_URL + urlPath);
+  return {
+    context,
+    page,
+    close: async (testName, failed) => {
+      if (failed && testName) await screenshot(page, `failed-${testName}`);
+      await context.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(OUTPUT, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Runs a test body with a fresh app session, keeping a screenshot when it fails. */
+export async function withApp(
+  b: Browser,
+  name: string,
+  body: (s: AppSession) => Promise<void>,
+  options: BrowserContextOptions = {},
+): Promise<void> {
+  const session = await openApp(b, options);
+  let failed = true;
+  try {
+    await body(session);
+    failed = false;
+  } finally {
+    await session.close(name, failed);
+  }
+}

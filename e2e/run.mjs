@@ -1,0 +1,68 @@
+// End-to-end run: a fresh stand-in service on a free port, the web app exported against it and served
+// statically, then every test in e2e/tests driving Debian's Chromium through playwright-core.
+// E2E_SKIP_BUILD=1 reuses the last export (only when the service port is given the same: E2E_SERVICE_PORT).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { buildWeb, freePort, root, startService, LOCAL_CLIENT_TOKEN } from '../scripts/stack.mjs';
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { findChromium } from '../scripts/ensure-deps.mjs';
+
+const out = path.join(root, 'e2e/output');
+const webDir = path.join(out, 'web');
+mkdirSync(out, { recursive: true });
+const chromium = findChromium();
+if (!chromium)
+  throw new Error('Chromium was not found on PATH (apt-get install chromium) or in CHROMIUM_PATH.');
+
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? (await freePort()));
+const dbPath = path.join(out, 'service.db');
+for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
+
+let service = null;
+let app = null;
+let status = 1;
+try {
+  const t0 = Date.now();
+  const hasService = existsSync(path.join(root, 'server/src/main.ts'));
+  const servicePromise = hasService
+    ? startService({ port: servicePort, dbPath, clientToken: LOCAL_CLIENT_TOKEN, quiet: true })
+    : Promise.resolve(null);
+  const apiOrigin = `http://127.0.0.1:${servicePort}`;
+  if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(webDir, 'index.html')))) {
+    rmSync(webDir, { recursive: true, force: true });
+    buildWeb({ apiOrigin, outDir: webDir });
+  }
+  service = await servicePromise;
+  app = await serveStatic(webDir);
+  console.log(`e2e: app ${app.url}, service ${service?.url ?? '(none)'}, ready in ${Date.now() - t0} ms`);
+
+  const testsDir = path.join(root, 'e2e/tests');
+  const only = process.argv.slice(2);
+  const files = readdirSync(testsDir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => path.join(testsDir, f));
+  // Asynchronous on purpose: the static server runs in this process and must keep answering.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: app.url,
+        E2E_API_URL: service ? `${service.url}/api/3/mobile/json` : '',
+        E2E_CLIENT_TOKEN: LOCAL_CLIENT_TOKEN,
+        CHROMIUM_PATH: chromium,
+        E2E_OUTPUT: out,
+      },
+    },
+  );
+  status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+} finally {
+  await app?.close();
+  service?.stop();
+}
+process.exit(status);

@@ -1,0 +1,70 @@
+// Starts the pieces the app needs on this machine: the stand-in service and the web build.
+import { spawn, execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+/** Local development values only: a real deployment supplies its own settings. */
+export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHttp(url, child, timeoutMs) {
+  const started = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    if (child.exitCode !== null) throw new Error(`the process for ${url} exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+/** Starts the stand-in service; resolves once it answers HTTP. */
+export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TOKEN, quiet = false }) {
+  const env = {
+    ...process.env,
+    ZURIBO_SERVICE_HOST: '127.0.0.1',
+    ZURIBO_SERVICE_PORT: String(port),
+    ZURIBO_CLIENT_TOKEN: clientToken,
+    ...(dbPath ? { ZURIBO_SERVICE_DB: dbPath } : {}),
+  };
+  const child = spawn(bin('tsx'), [path.join(root, 'server/src/main.ts')], {
+    cwd: root,
+    env,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitForHttp(url, child, 120_000);
+  return { url, child, stop: () => child.kill('SIGTERM') };
+}
+
+/** Exports the web app with the given service origin into outDir. */
+export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }) {
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ZURIBO_API_ORIGIN: apiOrigin,
+      ZURIBO_CLIENT_TOKEN: clientToken,
+    },
+  });
+}

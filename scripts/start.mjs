@@ -1,0 +1,40 @@
+// npm start: installs what is missing, starts the stand-in service and the app's development server.
+// Extra arguments go to `expo start` (for example --ios, --android, --tunnel); the default is the web.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { ensureNodeModules } from './ensure-deps.mjs';
+
+ensureNodeModules();
+const { root, startService, LOCAL_CLIENT_TOKEN } = await import('./stack.mjs');
+
+const port = Number(process.env.ZURIBO_SERVICE_PORT ?? 4000);
+const clientToken = process.env.ZURIBO_CLIENT_TOKEN ?? LOCAL_CLIENT_TOKEN;
+const service = await startService({ port, clientToken });
+console.log(`Stand-in service at ${service.url}`);
+
+const args = process.argv.slice(2);
+const expo = spawn(
+  path.join(root, 'node_modules/.bin/expo'),
+  ['start', ...(args.length ? args : ['--web'])],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      ZURIBO_API_ORIGIN: process.env.ZURIBO_API_ORIGIN ?? service.url,
+      ZURIBO_CLIENT_TOKEN: clientToken,
+    },
+  },
+);
+
+const stop = () => {
+  expo.kill('SIGTERM');
+  service.stop();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+expo.on('exit', (code) => {
+  service.stop();
+  process.exit(code ?? 0);
+});

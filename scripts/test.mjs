@@ -1,0 +1,31 @@
+// npm test: installs what is missing, then lint, typecheck, unit tests and the end-to-end tests.
+// `npm test -- --skip-e2e` leaves the browser tests out.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const skipE2e = process.argv.includes('--skip-e2e');
+ensureNodeModules();
+if (!skipE2e) ensureChromium();
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['unit tests', 'npx', ['jest', '--ci']],
+  ...(skipE2e ? [] : [['end-to-end tests', 'node', ['e2e/run.mjs']]]),
+];
+
+const started = Date.now();
+for (const [name, cmd, args] of steps) {
+  const t0 = Date.now();
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const secs = ((Date.now() - t0) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n${name} failed after ${secs} s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`${name}: ok in ${secs} s`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
