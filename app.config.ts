@@ -20,6 +20,7 @@ const OPTIONAL = {
   creditLine: 'ZURIBO_CREDIT_LINE',
   creditUrl: 'ZURIBO_CREDIT_URL',
   copyrightLine: 'ZURIBO_COPYRIGHT_LINE',
+  easProjectId: 'ZURIBO_EAS_PROJECT_ID',
 } as const;
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -115,6 +116,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-notifications', { color: '#ffffff' }],
     ],
-    extra: { ...settings, buildNumber: BUILD_NUMBER },
+    // Expo's push service addresses a device's token by the project it was built for.
+    extra: {
+      ...settings,
+      buildNumber: BUILD_NUMBER,
+      ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
+    },
   };
 };

@@ -1,0 +1,148 @@
+import edition from '../../../../editions/hr.json';
+import {
+  buildConfig,
+  buildDeviceInfo,
+  checkServiceOrigin,
+  config,
+  readSettings,
+  settings,
+  type EditionFile,
+} from '@/app/edition/config';
+
+const extra = {
+  apiOrigin: 'https://api.zuribo.example',
+  clientToken: 'abc.def.ghi',
+  bundleIdentifier: 'hr.zuribo.app',
+  googleIosClientId: '123-ios.apps.googleusercontent.com',
+  googleAndroidClientId: null,
+  helpUrl: 'https://help.zuribo.example/app',
+  buildNumber: '3921',
+};
+
+describe('edition file', () => {
+  it('holds exactly the keys of the edition record, the iOS client under its file name', () => {
+    expect(Object.keys(edition).sort()).toEqual(
+      [
+        'BASE_URL',
+        'CHANNEL',
+        'THOUSAND_SEPARATOR',
+        'DECIMAL_SEPARATOR',
+        'PREFIX',
+        'SUFFIX',
+        'AUTH_TOKEN',
+        'LANG',
+        'IOS_STANDALONE_APP_CLIENT_ID',
+        'EXPECTED_AUDIENCE',
+      ].sort(),
+    );
+  });
+
+  it('resolves build settings into the record and copies the fixed values', () => {
+    expect(buildConfig(edition, readSettings(extra))).toEqual({
+      BASE_URL: 'https://api.zuribo.example/api/3/mobile/json',
+      CHANNEL: 'zuribo',
+      THOUSAND_SEPARATOR: '.',
+      DECIMAL_SEPARATOR: ',',
+      PREFIX: '',
+      SUFFIX: 'kn',
+      AUTH_TOKEN: 'Bearer abc.def.ghi',
+      LANG: 'hr',
+      IOSCLIENTID: '123-ios.apps.googleusercontent.com',
+      EXPECTED_AUDIENCE: 'hr.zuribo.app',
+    });
+  });
+
+  it('leaves an unset optional setting empty', () => {
+    const record = buildConfig(edition, readSettings({ apiOrigin: 'https://a.example', clientToken: 't' }));
+    expect(record.IOSCLIENTID).toBe('');
+    expect(record.EXPECTED_AUDIENCE).toBe('');
+  });
+
+  it('rejects a reference to a setting that does not exist', () => {
+    const file: EditionFile = { ...edition, LANG: '${language}' };
+    expect(() => buildConfig(file, readSettings(extra))).toThrow(/language/);
+  });
+
+  it('is frozen', () => {
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(Object.isFrozen(settings)).toBe(true);
+  });
+
+  it('under test talks to the local stand-in', () => {
+    expect(config.BASE_URL).toBe('http://127.0.0.1:4000/api/3/mobile/json');
+    expect(config.AUTH_TOKEN).toBe('Bearer test-token');
+  });
+});
+
+describe('build settings', () => {
+  it.each([
+    [{ clientToken: 't' }, /apiOrigin/],
+    [{ apiOrigin: 'https://a.example' }, /clientToken/],
+    [{ apiOrigin: '  ', clientToken: '' }, /apiOrigin.*clientToken/],
+  ])('a missing required setting is an error naming it (%p)', (partial, name) => {
+    expect(() => readSettings(partial)).toThrow(name);
+  });
+
+  it('fills only the missing required settings under test', () => {
+    expect(readSettings({}, true)).toMatchObject({
+      apiOrigin: 'http://127.0.0.1:4000',
+      clientToken: 'test-token',
+    });
+    expect(readSettings({ apiOrigin: 'https://a.example' }, true).apiOrigin).toBe('https://a.example');
+  });
+
+  it('carries the optional settings, null when unset', () => {
+    const read = readSettings(extra);
+    expect(read.helpUrl).toBe('https://help.zuribo.example/app');
+    expect(read.buildNumber).toBe('3921');
+    expect(read.googleAndroidClientId).toBeNull();
+    expect(read.sentryDsn).toBeNull();
+  });
+});
+
+describe('service origin', () => {
+  it.each([
+    ['https://api.zuribo.example', 'https://api.zuribo.example'],
+    ['https://api.zuribo.example/', 'https://api.zuribo.example'],
+    ['https://api.zuribo.example:8443/', 'https://api.zuribo.example:8443'],
+    ['http://127.0.0.1:4000', 'http://127.0.0.1:4000'],
+    ['http://localhost:4000', 'http://localhost:4000'],
+    ['http://[::1]:4000', 'http://[::1]:4000'],
+  ])('accepts %s', (origin, expected) => {
+    expect(checkServiceOrigin(origin)).toBe(expected);
+  });
+
+  it.each([
+    'http://api.zuribo.example',
+    'http://192.168.1.10:4000',
+    'http://localhost.evil.example',
+    'ftp://api.zuribo.example',
+    'api.zuribo.example',
+    'https://',
+  ])('rejects %s', (origin) => {
+    expect(() => checkServiceOrigin(origin)).toThrow(/apiOrigin/);
+  });
+
+  it('is checked when the settings are read', () => {
+    expect(() => readSettings({ apiOrigin: 'http://api.zuribo.example', clientToken: 't' })).toThrow(/https/);
+  });
+});
+
+describe('device facts', () => {
+  it.each([
+    ['ios', '14.4', 14, true],
+    ['ios', '13', 13, true],
+    ['ios', '12.5.1', 12, false],
+    ['android', '11', 11, true],
+    ['android', '10', 10, true],
+    ['android', '9', 9, false],
+    ['web', '', 0, true],
+    ['ios', '', 0, false],
+  ] as const)('%s %p: major %p, system themes %p', (os, version, major, themes) => {
+    expect(buildDeviceInfo(os, version)).toEqual({
+      osName: os,
+      osMajorVersion: major,
+      supportsSystemThemes: themes,
+    });
+  });
+});

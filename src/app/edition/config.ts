@@ -1,0 +1,186 @@
+import { osName, osVersion, readBuildSettings, type OsName } from '@/platform/device';
+
+import edition from '../../../editions/hr.json';
+import { buildStrings } from './strings';
+
+/**
+ * The edition record, built once at load from the edition file and the build settings, and never
+ * changed afterwards. The edition file holds the fixed values of this edition; values that are build
+ * settings appear there as references, "${apiOrigin}", resolved here.
+ */
+export type EditionFile = {
+  BASE_URL: string;
+  CHANNEL: string;
+  THOUSAND_SEPARATOR: string;
+  DECIMAL_SEPARATOR: string;
+  PREFIX: string;
+  SUFFIX: string;
+  AUTH_TOKEN: string;
+  LANG: string;
+  IOS_STANDALONE_APP_CLIENT_ID: string;
+  EXPECTED_AUDIENCE: string;
+};
+
+export type EditionConfig = Readonly<
+  Omit<EditionFile, 'IOS_STANDALONE_APP_CLIENT_ID'> & {
+    IOSCLIENTID: string;
+  }
+>;
+
+/** Build settings, as app.config.ts puts them into `extra`; optional ones are null when not set. */
+export type BuildSettings = Readonly<{
+  apiOrigin: string;
+  clientToken: string;
+  bundleIdentifier: string | null;
+  googleIosClientId: string | null;
+  googleAndroidClientId: string | null;
+  googleIosDevClientId: string | null;
+  googleDevHostClientId: string | null;
+  facebookAppId: string | null;
+  sentryDsn: string | null;
+  helpUrl: string | null;
+  mapsWebHost: string | null;
+  creditLine: string | null;
+  creditUrl: string | null;
+  copyrightLine: string | null;
+  buildNumber: string | null;
+}>;
+
+export type DeviceInfo = Readonly<{
+  osName: OsName;
+  osMajorVersion: number;
+  supportsSystemThemes: boolean;
+}>;
+
+const OPTIONAL_SETTINGS = [
+  'bundleIdentifier',
+  'googleIosClientId',
+  'googleAndroidClientId',
+  'googleIosDevClientId',
+  'googleDevHostClientId',
+  'facebookAppId',
+  'sentryDsn',
+  'helpUrl',
+  'mapsWebHost',
+  'creditLine',
+  'creditUrl',
+  'copyrightLine',
+  'buildNumber',
+] as const;
+
+/** Unit tests run without a build; they talk to a local stand-in service. */
+const TEST_DEFAULTS = { apiOrigin: 'http://127.0.0.1:4000', clientToken: 'test-token' } as const;
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]\s]*\]|[^/:?#\s\[\]]+)(:\d+)?(\/[^?#\s]*)?$/i;
+
+function textSetting(value: unknown): string | null {
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The service origin must be TLS-secured; plain http is accepted only for a loopback host (development
+ * against the stand-in service). Trailing slashes are dropped so the API path joins cleanly.
+ */
+export function checkServiceOrigin(origin: string): string {
+  const trimmed = origin.trim().replace(/\/+$/, '');
+  const match = ORIGIN.exec(trimmed);
+  if (!match) throw new Error(`Build setting apiOrigin (ZURIBO_API_ORIGIN) is not an address: ${trimmed}`);
+  const scheme = match[1].toLowerCase();
+  const host = match[2];
+  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK_HOST.test(host))) {
+    throw new Error(
+      'Build setting apiOrigin (ZURIBO_API_ORIGIN) must use https: unless its host is loopback.',
+    );
+  }
+  return trimmed;
+}
+
+/** Reads and checks the build settings; a missing required one is an error naming it. */
+export function readSettings(extra: Readonly<Record<string, unknown>>, underTest = false): BuildSettings {
+  let apiOrigin = textSetting(extra.apiOrigin);
+  let clientToken = textSetting(extra.clientToken);
+  if (underTest) {
+    apiOrigin ??= TEST_DEFAULTS.apiOrigin;
+    clientToken ??= TEST_DEFAULTS.clientToken;
+  }
+  const missing = [
+    apiOrigin === null ? 'apiOrigin (ZURIBO_API_ORIGIN)' : null,
+    clientToken === null ? 'clientToken (ZURIBO_CLIENT_TOKEN)' : null,
+  ].filter((name): name is string => name !== null);
+  if (missing.length > 0 || apiOrigin === null || clientToken === null) {
+    throw new Error(
+      `Missing build setting ${missing.join(', ')}: set it in the environment before building.`,
+    );
+  }
+  const optional = {} as Record<(typeof OPTIONAL_SETTINGS)[number], string | null>;
+  for (const name of OPTIONAL_SETTINGS) optional[name] = textSetting(extra[name]);
+  return Object.freeze({ apiOrigin: checkServiceOrigin(apiOrigin), clientToken, ...optional });
+}
+
+function resolveReferences(value: string, settings: BuildSettings): string {
+  return value.replace(/\$\{(\w+)\}/g, (_whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(settings, name)) {
+      throw new Error(`The edition file refers to an unknown build setting: ${name}`);
+    }
+    return settings[name as keyof BuildSettings] ?? '';
+  });
+}
+
+/** Copies the edition file into the record, with its references to build settings resolved. */
+export function buildConfig(file: EditionFile, settings: BuildSettings): EditionConfig {
+  const value = (key: keyof EditionFile) => resolveReferences(file[key], settings);
+  return Object.freeze({
+    BASE_URL: value('BASE_URL'),
+    CHANNEL: value('CHANNEL'),
+    THOUSAND_SEPARATOR: value('THOUSAND_SEPARATOR'),
+    DECIMAL_SEPARATOR: value('DECIMAL_SEPARATOR'),
+    PREFIX: value('PREFIX'),
+    SUFFIX: value('SUFFIX'),
+    AUTH_TOKEN: value('AUTH_TOKEN'),
+    LANG: value('LANG'),
+    IOSCLIENTID: value('IOS_STANDALONE_APP_CLIENT_ID'),
+    EXPECTED_AUDIENCE: value('EXPECTED_AUDIENCE'),
+  });
+}
+
+/**
+ * System themes exist from iOS 13 and Android 10 on; browsers report `prefers-color-scheme`, so the web
+ * counts as able to follow them.
+ */
+export function buildDeviceInfo(os: OsName, version: string): DeviceInfo {
+  const major = Number.parseInt(version.split('.')[0], 10);
+  const osMajorVersion = Number.isFinite(major) ? major : 0;
+  const supportsSystemThemes =
+    os === 'web' || (os === 'ios' && osMajorVersion >= 13) || (os === 'android' && osMajorVersion >= 10);
+  return Object.freeze({ osName: os, osMajorVersion, supportsSystemThemes });
+}
+
+const underJest = typeof process !== 'undefined' && Boolean(process.env?.JEST_WORKER_ID);
+
+const buildSettings = readSettings(readBuildSettings(), underJest);
+
+export const config: EditionConfig = buildConfig(edition, buildSettings);
+
+export const strings = buildStrings(buildSettings.helpUrl);
+
+export const deviceInfo: DeviceInfo = buildDeviceInfo(osName, osVersion);
+
+/** The build settings that are not part of `config`: sign-in client identifiers, links and credits. */
+export const settings = Object.freeze({
+  googleIosClientId: buildSettings.googleIosClientId,
+  googleAndroidClientId: buildSettings.googleAndroidClientId,
+  googleIosDevClientId: buildSettings.googleIosDevClientId,
+  googleDevHostClientId: buildSettings.googleDevHostClientId,
+  facebookAppId: buildSettings.facebookAppId,
+  helpUrl: buildSettings.helpUrl,
+  mapsWebHost: buildSettings.mapsWebHost,
+  creditLine: buildSettings.creditLine,
+  creditUrl: buildSettings.creditUrl,
+  copyrightLine: buildSettings.copyrightLine,
+  sentryDsn: buildSettings.sentryDsn,
+  buildNumber: buildSettings.buildNumber,
+});

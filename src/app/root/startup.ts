@@ -1,0 +1,228 @@
+import type { SystemColorScheme } from '@/platform/appState';
+import type { OsName } from '@/platform/device';
+import {
+  toPermissionStatus,
+  type AndroidChannelSettings,
+  type NotificationPermissionStatus,
+  type NotificationsModule,
+  type PushToken,
+} from '@/platform/notifications.types';
+
+/**
+ * What runs from the first frame on: the push-token fallback, the colour-scheme follower, the start-up
+ * sequence (permission, push token, device identifier, session refresh, Android channel) and the
+ * app-state listener. Everything it touches comes in through `StartupDeps`, so the rules run against fakes.
+ */
+
+export interface StartupLoginStore {
+  readonly uuid4: string | null;
+  readonly loginType: string | null;
+  readonly sessionId: string | null;
+  changeUuid4(uuid4: string): void;
+  changeSessionId(sessionId: string): void;
+  changeEmail(email: string | null): void;
+  changeToken(token: string | null): void;
+}
+
+export interface StartupPriceAlarmStore {
+  readonly expoPushToken: string | undefined;
+  changeExpoPushToken(token: string): void;
+  changePushNotificationStatus(status: NotificationPermissionStatus | undefined): void;
+}
+
+export interface StartupColorSchemeStore {
+  readonly useSystemTheme: boolean;
+  changeColorScheme(scheme: 'light' | 'dark'): void;
+}
+
+export interface StartupAppState {
+  subscribeToAppState(listener: (state: string) => void): () => void;
+  getSystemColorScheme(): SystemColorScheme;
+  subscribeToSystemColorScheme(listener: (scheme: SystemColorScheme) => void): () => void;
+}
+
+/** The part of the session answer that start-up reads. */
+export type SessionAnswer = { jwt?: { value?: string | null } | null } | null | undefined;
+
+export interface StartupDeps {
+  loginStore: StartupLoginStore;
+  priceAlarmStore: StartupPriceAlarmStore;
+  colorSchemeStore: StartupColorSchemeStore;
+  /** Resolves once every store has restored its persisted record. */
+  whenAllRestored(): Promise<void>;
+  notifications: Pick<NotificationsModule, 'getPermissionStatus' | 'getPushToken' | 'setAndroidChannel'>;
+  appState: StartupAppState;
+  osName: OsName;
+  supportsSystemThemes: boolean;
+  /** The edition's notification channel identifier. */
+  channelId: string;
+  getSessionId(sessionId: string, deviceUuid: string): Promise<SessionAnswer>;
+  /** Reads the session claims of a token without checking its signature; throws when it cannot. */
+  readTokenSession(token: string): { sessionId: string; email: string | null };
+  /** A uniformly random integer from 0 to 15. */
+  randomNibble(): number;
+}
+
+export const UUID_TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
+
+/** A version-4 UUID: each "x" a random hex digit, each "y" one of 8, 9, a, b (the RFC variant). */
+export function createUuid4(randomNibble: () => number): string {
+  return UUID_TEMPLATE.replace(/[xy]/g, (slot) => {
+    const r = randomNibble();
+    return (slot === 'x' ? r : (r & 3) | 8).toString(16);
+  });
+}
+
+export function anonymousPushToken(osName: OsName): string {
+  return `${osName}-anonymous`;
+}
+
+/**
+ * The token text to keep. An Expo token "ExponentPushToken[ID]" is kept as ID: the text after the first
+ * "[" up to the next "[" (or the end), without its first "]". A token of any other kind cannot reach the
+ * Expo push service, so the device is recorded as anonymous.
+ */
+export function pushTokenToStore(token: PushToken, osName: OsName): string {
+  if (token.type !== 'expo') return anonymousPushToken(osName);
+  const text = String(token.data);
+  const open = text.indexOf('[');
+  if (open < 0) return text;
+  const rest = text.slice(open + 1);
+  const nextOpen = rest.indexOf('[');
+  return (nextOpen < 0 ? rest : rest.slice(0, nextOpen)).replace(']', '');
+}
+
+/** Android notification channel of the edition. */
+export function channelSettings(channelId: string): AndroidChannelSettings {
+  return {
+    name: channelId,
+    importance: 'high',
+    bypassDnd: false,
+    description: null,
+    enableLights: true,
+    lightColor: 'white',
+    enableVibrate: true,
+    vibrationPattern: [0, 250, 250, 250],
+    lockscreenVisibility: 'public',
+    showBadge: true,
+    sound: 'true',
+  };
+}
+
+/** Run on every draw of the root, so that a token is in place from the first frame. */
+export function ensurePushTokenFallback(deps: Pick<StartupDeps, 'priceAlarmStore' | 'osName'>): void {
+  if (!deps.priceAlarmStore.expoPushToken) {
+    deps.priceAlarmStore.changeExpoPushToken(anonymousPushToken(deps.osName));
+  }
+}
+
+/**
+ * Follows the system's light/dark setting while the user lets it decide. Waits for restoring so that a
+ * stored preference (`useSystemTheme` off) is known, and a restored scheme does not overwrite a fresh one.
+ */
+export function followColorScheme(
+  deps: Pick<StartupDeps, 'colorSchemeStore' | 'appState' | 'supportsSystemThemes' | 'whenAllRestored'>,
+): () => void {
+  if (!deps.supportsSystemThemes) return () => {};
+  let active = true;
+  const follow = (reported?: SystemColorScheme) => {
+    deps.whenAllRestored().then(
+      () => {
+        if (!active || !deps.colorSchemeStore.useSystemTheme) return;
+        const scheme = reported ?? deps.appState.getSystemColorScheme();
+        if (scheme === 'light' || scheme === 'dark') deps.colorSchemeStore.changeColorScheme(scheme);
+      },
+      () => {},
+    );
+  };
+  follow();
+  const unsubscribe = deps.appState.subscribeToSystemColorScheme((scheme) => follow(scheme));
+  return () => {
+    active = false;
+    unsubscribe();
+  };
+}
+
+class StartupStepFailed extends Error {}
+
+async function refreshSession(deps: StartupDeps, deviceUuid: string): Promise<void> {
+  const { loginStore } = deps;
+  const answer = await deps.getSessionId(loginStore.sessionId ?? 'anonymous', deviceUuid);
+  const jwt = answer?.jwt;
+  if (jwt === null || typeof jwt !== 'object') throw new StartupStepFailed('session answer without jwt');
+  const token = jwt.value;
+  // An empty token leaves the stored session as it is.
+  if (typeof token !== 'string' || token === '') return;
+  const { sessionId, email } = deps.readTokenSession(token);
+  loginStore.changeSessionId(sessionId);
+  loginStore.changeEmail(email);
+  loginStore.changeToken(token);
+}
+
+/**
+ * The start-up chain. Each step waits for the one before; a failing step ends the chain for this start,
+ * silently: what earlier steps stored stays, later steps do not run. Never rejects.
+ */
+export async function runStartupSequence(deps: StartupDeps): Promise<void> {
+  try {
+    const status = await deps.notifications.getPermissionStatus();
+    // Restored records would overwrite what is stored before restoring has finished.
+    await deps.whenAllRestored();
+    deps.priceAlarmStore.changePushNotificationStatus(toPermissionStatus(status));
+
+    const token = await deps.notifications.getPushToken();
+
+    const { loginStore } = deps;
+    if (!loginStore.uuid4) loginStore.changeUuid4(createUuid4(deps.randomNibble));
+    const deviceUuid = loginStore.uuid4 ?? '';
+
+    if (loginStore.loginType !== null && loginStore.loginType !== undefined) {
+      await refreshSession(deps, deviceUuid);
+    }
+
+    deps.priceAlarmStore.changeExpoPushToken(pushTokenToStore(token, deps.osName));
+    if (token.type === 'expo' && deps.osName === 'android') {
+      await deps.notifications.setAndroidChannel(deps.channelId, channelSettings(deps.channelId));
+    }
+  } catch {
+    // Ends this start's chain; the user sees nothing and the next start tries again.
+  }
+}
+
+/**
+ * Reads the notification permission again on every app-state change, so a permission granted in the
+ * system settings shows as soon as the user returns. Only the latest read is stored, should answers
+ * arrive out of order; a failed read leaves the stored status as it is.
+ */
+export function listenToAppState(
+  deps: Pick<StartupDeps, 'appState' | 'notifications' | 'priceAlarmStore' | 'whenAllRestored'>,
+): () => void {
+  let latest = 0;
+  return deps.appState.subscribeToAppState(() => {
+    const read = ++latest;
+    deps.notifications
+      .getPermissionStatus()
+      .then(async (status) => {
+        await deps.whenAllRestored();
+        if (read === latest) deps.priceAlarmStore.changePushNotificationStatus(toPermissionStatus(status));
+      })
+      .catch(() => {});
+  });
+}
+
+/**
+ * The three tasks that start after the first drawing of the root, in this order; they run side by side.
+ * Resolves `done` when the start-up chain has ended (for tests); `stop` ends the two listeners.
+ */
+export function startAfterFirstDraw(deps: StartupDeps): { done: Promise<void>; stop: () => void } {
+  const stopFollowing = followColorScheme(deps);
+  const done = runStartupSequence(deps);
+  const stopListening = listenToAppState(deps);
+  return {
+    done,
+    stop: () => {
+      stopFollowing();
+      stopListening();
+    },
+  };
+}

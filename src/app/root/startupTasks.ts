@@ -1,0 +1,52 @@
+import { LogBox } from 'react-native';
+
+import { config, deviceInfo, settings } from '@/app/edition/config';
+import * as appState from '@/platform/appState';
+import { initCrashReporter } from '@/platform/crash';
+import { osName } from '@/platform/device';
+import * as notifications from '@/platform/notifications';
+import { randomNibble } from '@/platform/random';
+import { getSessionId, readTokenSession } from '@/service';
+import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
+
+import * as startup from './startup';
+
+/** The start-up rules wired to the app's single stores, service and platform. */
+const deps: startup.StartupDeps = {
+  loginStore,
+  priceAlarmStore,
+  colorSchemeStore,
+  whenAllRestored,
+  notifications,
+  appState,
+  osName,
+  supportsSystemThemes: deviceInfo.supportsSystemThemes,
+  channelId: config.CHANNEL,
+  getSessionId: (sessionId, deviceUuid) => getSessionId({ sessionId, deviceUuid }),
+  readTokenSession,
+  randomNibble,
+};
+
+let initialised = false;
+
+/** At program load, before the root is registered: the crash reporter and the development log overlay. */
+export function initAtLoad(): void {
+  if (initialised) return;
+  initialised = true;
+  initCrashReporter(settings.sentryDsn);
+  LogBox.ignoreLogs(['Calling']);
+}
+
+/** On every draw of the root. */
+export function ensurePushTokenFallback(): void {
+  startup.ensurePushTokenFallback(deps);
+}
+
+let started = false;
+
+/** Once, after the first drawing of the root; the tasks are kept for the whole run. */
+export function startAfterFirstDraw(): void {
+  if (started) return;
+  started = true;
+  startup.startAfterFirstDraw(deps);
+}

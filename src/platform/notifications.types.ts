@@ -1,0 +1,37 @@
+/** The shape of the push-notification platform module, shared by the phone and the web files. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** A push token as the platform hands it out: its kind ("expo" for the Expo push service) and its text. */
+export type PushToken = { type: string; data: string };
+
+/** Settings of an Android notification channel, in the app's own words. */
+export type AndroidChannelSettings = {
+  name: string;
+  importance: 'min' | 'low' | 'default' | 'high' | 'max';
+  bypassDnd: boolean;
+  description: string | null;
+  enableLights: boolean;
+  lightColor: string;
+  enableVibrate: boolean;
+  vibrationPattern: number[];
+  lockscreenVisibility: 'public' | 'private' | 'secret';
+  showBadge: boolean;
+  sound: string | null;
+};
+
+export interface NotificationsModule {
+  /** The current permission status text, read without asking the user. */
+  getPermissionStatus(): Promise<string>;
+  /** Shows the system's own dialog when the status is still undetermined; answers the resulting status. */
+  requestPermission(): Promise<string>;
+  getPushToken(): Promise<PushToken>;
+  /** Creates or updates a channel; does nothing where channels do not exist. */
+  setAndroidChannel(id: string, settings: AndroidChannelSettings): Promise<void>;
+}
+
+/** A status text as the stores keep it: one of the three known values, anything else (the empty text) absent. */
+export function toPermissionStatus(
+  status: string | null | undefined,
+): NotificationPermissionStatus | undefined {
+  return status === 'granted' || status === 'denied' || status === 'undetermined' ? status : undefined;
+}
