@@ -23,3 +23,6 @@ export const osVersion: string = Device.osVersion ?? text(Platform.Version);
 
 /** The installed app's native build number; the manifest's copy stands in where the platform has none. */
 export const buildNumber: string = Application.nativeBuildVersion ?? text(readBuildSettings().buildNumber);
+
+/** The manifest's version text ("3.9.2"). */
+export const appVersion: string = Constants.expoConfig?.version ?? '';

@@ -20,3 +20,6 @@ export const buildNumber: string =
   typeof manifestBuildNumber === 'string' || typeof manifestBuildNumber === 'number'
     ? String(manifestBuildNumber)
     : '';
+
+/** The manifest's version text ("3.9.2"). */
+export const appVersion: string = Constants.expoConfig?.version ?? '';

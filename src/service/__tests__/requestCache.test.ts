@@ -1,0 +1,72 @@
+import { ServiceError } from '../errors';
+import { parseCategoriesBody } from '../records';
+import { RequestCache } from '../requestCache';
+import { deferred, flush, testClient, type Reply } from './fakeService';
+
+describe('cachedGet', () => {
+  it('shares one request and one entry among every caller of an address, and redraws on completion', async () => {
+    const answer = deferred<Reply>();
+    const { client, sent } = testClient(() => answer.promise);
+    const cache = client.requestCache;
+    const redraws = jest.fn();
+    cache.subscribe(redraws);
+
+    const first = cache.cachedGet('/sess-1/stores');
+    const second = cache.cachedGet('/sess-1/stores');
+    expect(first).toEqual({ loading: true });
+    expect(second).toBe(first);
+    expect(sent).toHaveLength(1);
+
+    answer.resolve({ body: { stores: [] } });
+    await flush();
+    expect(redraws).toHaveBeenCalledTimes(1);
+    const done = cache.cachedGet('/sess-1/stores');
+    expect(done).toEqual({ loading: false, data: { stores: [] } });
+    expect(done).not.toBe(first);
+    expect(cache.cachedGet('/sess-1/stores')).toBe(done);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps a failure for the rest of the run without asking again', async () => {
+    const { client, sent } = testClient(() => ({ status: 500, body: {} }));
+    const cache = client.requestCache;
+    cache.cachedGet('/sess-1/categories');
+    await flush();
+    for (let reading = 0; reading < 3; reading++) {
+      expect(cache.cachedGet('/sess-1/categories')).toMatchObject({
+        loading: false,
+        error: { kind: 'http', status: 500 },
+      });
+    }
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps a body that lacks what its readers need as a parse failure', async () => {
+    const { client } = testClient(() => ({ body: { categories: [{ id: 1 }] } }));
+    client.requestCache.cachedGet('/sess-1/categories', parseCategoriesBody);
+    await flush();
+    const entry = client.requestCache.cachedGet('/sess-1/categories');
+    expect(entry.data).toBeUndefined();
+    expect(entry.error).toMatchObject({
+      kind: 'parse',
+      message: 'categories body.categories[0].name is missing or not a text',
+    });
+  });
+
+  it('keys entries by method and address, so another session gets its own entry', async () => {
+    const { client, sent } = testClient();
+    client.requestCache.cachedGet('/sess-1/stores');
+    client.requestCache.cachedGet('/sess-2/stores');
+    expect(sent.map((r) => r.address)).toEqual(['/sess-1/stores', '/sess-2/stores']);
+    expect(RequestCache.keyOf('/sess-1/stores')).toBe('{"method":"GET","url":"/sess-1/stores"}');
+  });
+
+  it('fails a refused address at once and keeps it so, without a request', () => {
+    const { client, sent } = testClient();
+    const error = new ServiceError('parse', 'bad id');
+    const entry = client.requestCache.refuse('/sess-1/product/x', error);
+    expect(entry).toEqual({ loading: false, error });
+    expect(client.requestCache.cachedGet('/sess-1/product/x')).toBe(entry);
+    expect(sent).toHaveLength(0);
+  });
+});

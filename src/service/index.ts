@@ -1,0 +1,43 @@
+import { config } from '@/app/edition/config';
+import { appVersion, osName } from '@/platform/device';
+import { loginStore, priceAlarmStore } from '@/state';
+
+import { createServiceClient } from './client';
+
+export * from './errors';
+export * from './records';
+export * from './token';
+export { clearAccountQueries, createQueryClient } from './queryClient';
+
+/** The app's one service connection and request cache, reading the session from `loginStore`. */
+export const serviceClient = createServiceClient({
+  baseUrl: config.BASE_URL,
+  authToken: config.AUTH_TOKEN,
+  sessionId: () => loginStore.sessionId,
+  deviceUuid: () => loginStore.uuid4,
+  pushToken: () => priceAlarmStore.expoPushToken,
+  wishlistId: () => loginStore.wishlistId,
+  expectedAudience: config.EXPECTED_AUDIENCE,
+  platform: osName,
+  appVersion,
+});
+
+export const {
+  getSessionId,
+  appleLogin,
+  googleLogin,
+  facebookLogin,
+  emailLogin,
+  signUp,
+  forgotPassword,
+  deleteAccount,
+  getProduct,
+  getProductByGlobalTradeNumber,
+  postItemInWishlist,
+  deleteItemFromWishlist,
+  deleteWishlistItem,
+  createPriceAlarm,
+  deletePriceAlarm,
+  getLegacyPriceAlarms,
+  getFacebookUserId,
+} = serviceClient.commands;

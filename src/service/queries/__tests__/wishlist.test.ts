@@ -1,0 +1,203 @@
+import { QueryObserver } from '@tanstack/query-core';
+
+import { setLogSink } from '@/platform/log';
+
+import { clearAccountQueries, createQueryClient } from '../../queryClient';
+import type { WishlistBody, WishlistEntry } from '../../records';
+import { deferred, flush, testClient, type Reply } from '../../__tests__/fakeService';
+import { PRICE_ALARM_KEY, priceAlarmQueryOptions } from '../priceAlarms';
+import {
+  WISHLIST_KEY,
+  addToWishlist,
+  fetchWishlist,
+  matchesWishlistEntry,
+  removeFromWishlist,
+  wishlistQueryOptions,
+} from '../wishlist';
+
+const entry = (id: number, productId: number, offerId: number | null): WishlistEntry => ({
+  id,
+  type: offerId === null ? 2 : 1,
+  productId,
+  offerId,
+  name: `Stavka ${id}`,
+  numberOfItems: 2,
+});
+
+const OFFER_40 = entry(1, 12, 40);
+const PRODUCT_12 = entry(2, 12, null);
+const OFFER_41 = entry(3, 12, 41);
+
+let logged: unknown[][];
+let restoreLog: () => void;
+beforeEach(() => {
+  logged = [];
+  restoreLog = setLogSink((...line) => logged.push(line));
+});
+afterEach(() => restoreLog());
+
+/** A service holding a wishlist; each change answers when the test says so. */
+async function wishlistService(list: WishlistEntry[]) {
+  const server = {
+    list,
+    change: deferred<Reply | Error>(),
+    /** When set, the next list fetch waits for it. */
+    lateList: undefined as Promise<Reply> | undefined,
+  };
+  const service = testClient((request) => {
+    if (request.method !== 'GET') return server.change.promise;
+    const late = server.lateList;
+    server.lateList = undefined;
+    return late ?? { body: { data: server.list, errorMessage: null } };
+  });
+  const queryClient = createQueryClient();
+  const observer = new QueryObserver(queryClient, wishlistQueryOptions(service.client));
+  const unsubscribe = observer.subscribe(() => {});
+  await flush();
+  const cached = () => queryClient.getQueryData<WishlistBody>(WISHLIST_KEY);
+  const gets = () => service.sent.filter((r) => r.method === 'GET').length;
+  return { server, service, queryClient, observer, unsubscribe, cached, gets };
+}
+
+describe('fetching the wishlist', () => {
+  it('logs the service error message and keeps the body as the result', async () => {
+    const { client } = testClient(() => ({ body: { data: [OFFER_40], errorMessage: 'Sesija istekla' } }));
+    await expect(fetchWishlist(client.connection, 0)).resolves.toEqual({
+      data: [OFFER_40],
+      errorMessage: 'Sesija istekla',
+    });
+    expect(logged).toEqual([['Error - useWishlistQuery', 'Sesija istekla']]);
+  });
+});
+
+describe('matching a removal', () => {
+  it.each([
+    ['an offer entry by its offerId', OFFER_40, { offerId: 40 }, true],
+    ['an offer entry not by another offerId', OFFER_41, { offerId: 40, productId: 12 }, false],
+    ['an offer entry not by its productId alone', OFFER_40, { productId: 12 }, false],
+    ['a product entry by its productId', PRODUCT_12, { productId: 12 }, true],
+    ['a product entry by a productId given as text', PRODUCT_12, { productId: '12' as never }, true],
+    ['a product entry not without a productId', PRODUCT_12, { offerId: 40 }, false],
+  ])('matches %s: %p', (_case, wished, record, matches) => {
+    expect(matchesWishlistEntry(wished, record)).toBe(matches);
+  });
+});
+
+describe('optimistic wishlist changes', () => {
+  it('adds at once, sends only the naming members, and fetches the list again on success', async () => {
+    const w = await wishlistService([OFFER_40]);
+    const item = { id: 77, type: 2, name: 'Slušalice', price: 199.99, numberOfItems: 4, image: 'i.png' };
+    const change = addToWishlist(w.queryClient, w.service.client.commands, { ...item, productId: 77 });
+    await flush();
+    expect(w.cached()?.data).toEqual([
+      OFFER_40,
+      {
+        id: 0,
+        type: 2,
+        productId: 77,
+        offerId: null,
+        name: 'Slušalice',
+        price: 199.99,
+        minPrice: 199.99,
+        numberOfItems: 4,
+        image: 'i.png',
+        pending: true,
+      },
+    ]);
+    expect(w.service.sent.at(-1)).toMatchObject({ method: 'POST', body: { productId: 77 } });
+    expect(Object.keys(w.service.sent.at(-1)!.body as object)).toEqual(['productId']);
+
+    w.server.list = [OFFER_40, entry(9, 77, null)];
+    w.server.change.resolve({ body: { errorMessage: null } });
+    await change;
+    await flush();
+    expect(w.gets()).toBe(2);
+    expect(w.cached()?.data).toEqual([OFFER_40, entry(9, 77, null)]);
+    w.unsubscribe();
+  });
+
+  it('puts the list back, logs and fails when an addition fails', async () => {
+    const w = await wishlistService([OFFER_40]);
+    const before = w.cached();
+    const change = addToWishlist(w.queryClient, w.service.client.commands, { offerId: 41, id: 41, type: 1 });
+    await flush();
+    expect(w.cached()?.data).toHaveLength(2);
+    w.server.change.resolve(new TypeError('offline'));
+    await expect(change).rejects.toMatchObject({ kind: 'network' });
+    expect(w.cached()).toEqual(before);
+    expect(logged).toEqual([['An error has occured - ', expect.objectContaining({ kind: 'network' })]]);
+    expect(w.gets()).toBe(1);
+    w.unsubscribe();
+  });
+
+  it('removes every matching entry at once and fetches again on success', async () => {
+    const w = await wishlistService([OFFER_40, PRODUCT_12, OFFER_41]);
+    const change = removeFromWishlist(w.queryClient, w.service.client.commands, { offerId: 40 });
+    await flush();
+    expect(w.cached()?.data).toEqual([PRODUCT_12, OFFER_41]);
+    expect(w.service.sent.at(-1)).toMatchObject({ method: 'DELETE', body: { offerId: 40 } });
+    w.server.change.resolve({ body: { errorMessage: null } });
+    await change;
+    await flush();
+    expect(w.gets()).toBe(2);
+    w.unsubscribe();
+  });
+
+  it('puts the list back when the removal did not reach the service, though the call swallows it', async () => {
+    const w = await wishlistService([OFFER_40, PRODUCT_12]);
+    const before = w.cached();
+    const change = removeFromWishlist(w.queryClient, w.service.client.commands, {
+      productId: 12,
+      offerId: null,
+    });
+    await flush();
+    expect(w.cached()?.data).toEqual([OFFER_40]);
+    w.server.change.resolve({ status: 503, body: {} });
+    await expect(change).rejects.toBeDefined();
+    expect(w.cached()).toEqual(before);
+    expect(logged.map((line) => line[0])).toEqual([
+      'Error - deleteItemFromWishlist',
+      'An error has occured - ',
+    ]);
+    w.unsubscribe();
+  });
+
+  it('cancels a list fetch in flight so its older list does not overwrite the change', async () => {
+    const w = await wishlistService([OFFER_40]);
+    const late = deferred<Reply>();
+    w.server.lateList = late.promise;
+    void w.observer.refetch();
+    await flush();
+    expect(w.gets()).toBe(2);
+    const change = addToWishlist(w.queryClient, w.service.client.commands, { productId: 5, id: 5, type: 2 });
+    await flush();
+    late.resolve({ body: { data: [], errorMessage: null } });
+    await flush();
+    expect(w.cached()?.data.map((e) => e.productId)).toEqual([12, 5]);
+    w.server.list = [OFFER_40, entry(8, 5, null)];
+    w.server.change.resolve({ body: { errorMessage: null } });
+    await change;
+    await flush();
+    expect(w.cached()?.data.map((e) => e.id)).toEqual([1, 8]);
+    w.unsubscribe();
+  });
+});
+
+describe('logout', () => {
+  it('empties both lists, which then count as fresh until refreshed', async () => {
+    const w = await wishlistService([OFFER_40]);
+    w.unsubscribe();
+    clearAccountQueries(w.queryClient);
+    expect(w.cached()).toEqual({ data: [], errorMessage: null });
+    expect(w.queryClient.getQueryData(PRICE_ALARM_KEY)).toEqual({ priceAlarmItems: [] });
+
+    const shown = new QueryObserver(w.queryClient, wishlistQueryOptions(w.service.client));
+    const alarms = new QueryObserver(w.queryClient, priceAlarmQueryOptions(w.service.client));
+    const stop = [shown.subscribe(() => {}), alarms.subscribe(() => {})];
+    await flush();
+    expect(w.gets()).toBe(1);
+    await shown.refetch();
+    expect(w.cached()?.data).toEqual([OFFER_40]);
+    stop.forEach((unsubscribe) => unsubscribe());
+  });
+});

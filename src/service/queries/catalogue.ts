@@ -1,0 +1,142 @@
+import type { ServiceClient } from '../client';
+import { sortedQuery, type QueryValue } from '../encoding';
+import { isServiceError } from '../errors';
+import { wholeNumberSegment } from '../pathValues';
+import {
+  parseCategoriesBody,
+  parseHomeBody,
+  parseLinkedProductsBody,
+  parseProductBody,
+  parseStoresBody,
+  parseSuggestionsBody,
+  parseTermSearchBody,
+  type CategoriesBody,
+  type HomeBody,
+  type LinkedProductsBody,
+  type ProductBody,
+  type Store,
+  type StoresBody,
+  type SuggestionsBody,
+  type TermSearchBody,
+} from '../records';
+import type { RequestEntry } from '../requestCache';
+
+/*
+ * The plain catalogue reads: each address (session included) is fetched once per run through the
+ * request cache and shared by every screen that shows it.
+ */
+
+export type CatalogueDeps = Pick<ServiceClient, 'connection' | 'requestCache'>;
+
+export type TermRecord = { q: string } & Readonly<Record<string, QueryValue>>;
+
+export const TERM_SEARCH_PAGE_SIZE = 10;
+export const SUGGESTION_COUNT = 10;
+
+/**
+ * The entry of a path that holds an identifier from outside. A malformed identifier is never sent:
+ * its entry fails at once, like a request the service refused.
+ */
+function read<T>(
+  deps: CatalogueDeps,
+  path: () => string,
+  rawPath: string,
+  parse: (body: unknown) => T,
+  query?: string,
+): RequestEntry<T> {
+  let checked: string;
+  try {
+    checked = path();
+  } catch (error) {
+    if (!isServiceError(error)) throw error;
+    return deps.requestCache.refuse(deps.connection.address(rawPath, query), error);
+  }
+  return deps.requestCache.cachedGet(deps.connection.address(checked, query), parse);
+}
+
+export function homeQuery(platform: string, appVersion: string): string {
+  return `platform=${encodeURIComponent(platform)}&appversion=${encodeURIComponent(appVersion)}`;
+}
+
+export function homeEntry(client: CatalogueDeps & Pick<ServiceClient, 'platform' | 'appVersion'>) {
+  return client.requestCache.cachedGet<HomeBody>(
+    client.connection.address('/home', homeQuery(client.platform, client.appVersion)),
+    parseHomeBody,
+  );
+}
+
+export function categoriesEntry(deps: CatalogueDeps): RequestEntry<CategoriesBody> {
+  return deps.requestCache.cachedGet(deps.connection.address('/categories'), parseCategoriesBody);
+}
+
+export function termSearchQuery(record: TermRecord): string {
+  return sortedQuery({ itemsByPage: TERM_SEARCH_PAGE_SIZE, ...record });
+}
+
+export function termSearchEntry(deps: CatalogueDeps, record: TermRecord): RequestEntry<TermSearchBody> {
+  return deps.requestCache.cachedGet(
+    deps.connection.address('/search', termSearchQuery(record)),
+    parseTermSearchBody,
+  );
+}
+
+export function suggestionsQuery(record: TermRecord): string {
+  return sortedQuery({ r: SUGGESTION_COUNT, ...record });
+}
+
+export function suggestionsEntry(deps: CatalogueDeps, record: TermRecord): RequestEntry<SuggestionsBody> {
+  return deps.requestCache.cachedGet(
+    deps.connection.address('/search/autocomplete', suggestionsQuery(record)),
+    parseSuggestionsBody,
+  );
+}
+
+const rawProductPath = (productId: unknown) => `/product/${encodeURIComponent(String(productId))}`;
+
+export function productEntry(deps: CatalogueDeps, productId: number | string): RequestEntry<ProductBody> {
+  return read(
+    deps,
+    () => `/product/${wholeNumberSegment(productId, 'Product id')}`,
+    rawProductPath(productId),
+    parseProductBody,
+  );
+}
+
+export function linkedProductsEntry(
+  deps: CatalogueDeps,
+  productId: number | string,
+): RequestEntry<LinkedProductsBody> {
+  return read(
+    deps,
+    () => `/product/${wholeNumberSegment(productId, 'Product id')}/linkedproducts`,
+    `${rawProductPath(productId)}/linkedproducts`,
+    parseLinkedProductsBody,
+  );
+}
+
+export function storesEntry(deps: CatalogueDeps): RequestEntry<StoresBody> {
+  return deps.requestCache.cachedGet(deps.connection.address('/stores'), parseStoresBody);
+}
+
+/** The first store whose `id` equals the identifier; a number and its decimal text count as equal. */
+export function findStore(
+  stores: readonly Store[],
+  storeId: number | string | null | undefined,
+): Store | undefined {
+  if (storeId === null || storeId === undefined) return undefined;
+  const wanted = String(storeId);
+  return stores.find((store) => String(store.id) === wanted);
+}
+
+/** The store list's entry narrowed to one store; `loading` and `error` are the list's. */
+export function storeEntryOf(
+  stores: RequestEntry<StoresBody>,
+  storeId: number | string | null | undefined,
+): RequestEntry<{ store: Store }> {
+  const store = stores.data ? findStore(stores.data.stores, storeId) : undefined;
+  return {
+    loading: stores.loading,
+    ...(store ? { data: { store } } : {}),
+    ...(stores.error ? { error: stores.error } : {}),
+  };
+}

@@ -1,0 +1,143 @@
+import type { QueryClient } from '@tanstack/query-core';
+
+import { log } from '@/platform/log';
+
+import type { ServiceClient } from '../client';
+import type { Commands, WishlistKey } from '../commands';
+import type { Connection } from '../connection';
+import { ServiceError } from '../errors';
+import { wholeNumberSegment } from '../pathValues';
+import { parseWishlistBody, type WishlistBody, type WishlistEntry } from '../records';
+
+/** The wishlist of the session; the key holds no session, logout empties the entry instead. */
+export const WISHLIST_KEY = ['wishlist'] as const;
+
+export const EMPTY_WISHLIST: WishlistBody = Object.freeze({ data: [], errorMessage: null }) as WishlistBody;
+
+/** Any list item, product or offer record that carries `offerId` or `productId`. */
+export interface WishlistAddable extends WishlistKey {
+  id?: number;
+  type?: number;
+  name?: string;
+  price?: number;
+  minPrice?: number;
+  storeId?: number;
+  numberOfItems?: number;
+  imageThumb150?: string;
+  image?: string;
+  offers?: readonly unknown[];
+}
+
+export async function fetchWishlist(connection: Connection, wishlistId: number): Promise<WishlistBody> {
+  const path = `/wishlists/${wholeNumberSegment(wishlistId, 'Wishlist id')}/items`;
+  const body = parseWishlistBody(await connection.call('GET', path));
+  if (body.errorMessage !== null) log('Error - useWishlistQuery', body.errorMessage);
+  return body;
+}
+
+export function wishlistQueryOptions(client: Pick<ServiceClient, 'connection' | 'wishlistId'>) {
+  return { queryKey: WISHLIST_KEY, queryFn: () => fetchWishlist(client.connection, client.wishlistId()) };
+}
+
+export function invalidateWishlist(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: WISHLIST_KEY });
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** An entry of an offer is matched by its `offerId`; any other entry by its `productId`. */
+export function matchesWishlistEntry(entry: WishlistKey, record: WishlistKey): boolean {
+  const hasOffer = entry.offerId !== undefined && entry.offerId !== null && String(entry.offerId) !== '';
+  return hasOffer ? sameId(entry.offerId, record.offerId) : sameId(entry.productId, record.productId);
+}
+
+/** How an added record shows in the list until the service's list arrives. */
+export function pendingWishlistEntry(record: WishlistAddable): WishlistEntry {
+  const offerId = record.offerId ?? null;
+  const type = record.type ?? (offerId !== null ? 1 : 2);
+  const entry: WishlistEntry = {
+    id: 0,
+    type,
+    productId: record.productId ?? (type === 2 ? (record.id ?? null) : null),
+    offerId,
+    name: record.name ?? '',
+    numberOfItems: record.numberOfItems ?? record.offers?.length ?? 0,
+    pending: true,
+  };
+  const minPrice = record.minPrice ?? (type === 2 ? record.price : undefined);
+  if (record.storeId !== undefined) entry.storeId = record.storeId;
+  if (record.price !== undefined) entry.price = record.price;
+  if (minPrice !== undefined) entry.minPrice = minPrice;
+  if (record.imageThumb150 !== undefined) entry.imageThumb150 = record.imageThumb150;
+  if (record.image !== undefined) entry.image = record.image;
+  return entry;
+}
+
+/** Only the two naming members go to the service. */
+function keyOf(record: WishlistKey): WishlistKey {
+  const key: WishlistKey = {};
+  if (record.offerId !== undefined) key.offerId = record.offerId;
+  if (record.productId !== undefined) key.productId = record.productId;
+  return key;
+}
+
+/**
+ * Shows a change at once and confirms it with the service: on success the list is fetched again,
+ * on failure the list before the change comes back and the change fails for its caller.
+ */
+async function changeOptimistically(
+  queryClient: QueryClient,
+  edit: (entries: readonly WishlistEntry[]) => WishlistEntry[],
+  send: () => Promise<void>,
+): Promise<void> {
+  // A fetch still in flight would overwrite the change with the list from before it.
+  await queryClient.cancelQueries({ queryKey: WISHLIST_KEY });
+  const previous = queryClient.getQueryData<WishlistBody>(WISHLIST_KEY);
+  if (previous)
+    queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, { ...previous, data: edit(previous.data) });
+  try {
+    await send();
+  } catch (error) {
+    log('An error has occured - ', error);
+    if (previous) queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, previous);
+    throw error;
+  }
+  void invalidateWishlist(queryClient);
+}
+
+export function addToWishlist(
+  queryClient: QueryClient,
+  commands: Pick<Commands, 'postItemInWishlist'>,
+  record: WishlistAddable,
+): Promise<void> {
+  return changeOptimistically(
+    queryClient,
+    (entries) => [...entries, pendingWishlistEntry(record)],
+    async () => {
+      await commands.postItemInWishlist(keyOf(record));
+    },
+  );
+}
+
+export function removeFromWishlist(
+  queryClient: QueryClient,
+  commands: Pick<Commands, 'deleteItemFromWishlist'>,
+  record: WishlistKey,
+): Promise<void> {
+  const key: WishlistKey = { offerId: record.offerId, productId: record.productId };
+  return changeOptimistically(
+    queryClient,
+    (entries) => entries.filter((entry) => !matchesWishlistEntry(entry, key)),
+    async () => {
+      // The removal call swallows its failures (and logs them); nothing back means it did not happen.
+      const answer = await commands.deleteItemFromWishlist(keyOf(key));
+      if (answer === undefined) {
+        throw new ServiceError(
+          'network',
+          'DELETE /wishlists/active/items: the removal did not reach the service',
+        );
+      }
+    },
+  );
+}

@@ -1,0 +1,24 @@
+import { QueryClient } from '@tanstack/query-core';
+
+import { PRICE_ALARM_KEY } from './queries/priceAlarms';
+import { EMPTY_WISHLIST, WISHLIST_KEY } from './queries/wishlist';
+import type { PriceAlarmsBody, WishlistBody } from './records';
+
+/**
+ * The query cache of the run. Entries never go stale, are never dropped and are not fetched again on
+ * return to the foreground: only an invalidation or a refresh fetches them again. Retries stay the
+ * library's own.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: Infinity, gcTime: Infinity, refetchOnWindowFocus: false },
+    },
+  });
+}
+
+/** After logout or account deletion the wishlist and the alarms show empty until they are refreshed. */
+export function clearAccountQueries(queryClient: QueryClient): void {
+  queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, EMPTY_WISHLIST);
+  queryClient.setQueryData<PriceAlarmsBody>(PRICE_ALARM_KEY, { priceAlarmItems: [] });
+}
