@@ -1,0 +1,16 @@
+import { colorSchemeStore } from '@/state';
+import { useStoreValue } from '@/ui/useStoreValue';
+
+import { getColorScheme, schemeName, type Palette, type SchemeName } from './palettes';
+
+const selectScheme = (s: { colorScheme: string | null }) => s.colorScheme;
+
+/** The stored scheme as "light" or "dark"; redraws its user when the scheme changes. */
+export function useSchemeName(): SchemeName {
+  return schemeName(useStoreValue(colorSchemeStore, selectScheme));
+}
+
+/** The palette in force; every user redraws at once when the stored scheme changes. */
+export function usePalette(): Palette {
+  return getColorScheme(useStoreValue(colorSchemeStore, selectScheme));
+}
