@@ -1,9 +1,72 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function Root() {
+import { navigationRef } from '@/app/navigation/navigationService';
+import { createQueryClient, serviceClient } from '@/service';
+import { ServiceProvider } from '@/service/ServiceProvider.react';
+import { usePalette } from '@/ui/theme';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { FontProvider } from './FontProvider';
+import { GestureRoot } from './GestureRoot';
+import { getNavigationTheme } from './navigationTheme';
+import { NetInfoNavigator } from './NetInfoNavigator';
+import { ensurePushTokenFallback, initAtLoad, startAfterFirstDraw } from './startupTasks';
+
+initAtLoad();
+
+/** Titles of the browser tab; screens without a title of their own show the app's name. */
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? `${options.title} · Zuribo` : 'Zuribo',
+};
+
+function Navigation() {
+  const palette = usePalette();
+  const theme = useMemo(() => getNavigationTheme(palette), [palette]);
+  // No linking configuration: no route opens from an incoming link.
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zuribo</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+      <NetInfoNavigator />
+    </NavigationContainer>
   );
 }
+
+/**
+ * The application root, from the outside in: gestures, fonts (behind the splash), the service
+ * connection with its request cache, safe-area insets, the query cache of the run, the error screen and
+ * the navigation tree.
+ */
+export default function Root() {
+  const [queryClient] = useState(createQueryClient);
+
+  // In place from the very first frame: a push token the service can be given, even if only a fallback.
+  ensurePushTokenFallback();
+
+  useEffect(() => {
+    startAfterFirstDraw();
+  }, []);
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <FontProvider>
+        <ServiceProvider client={serviceClient}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <QueryClientProvider client={queryClient}>
+              <ErrorBoundary>
+                <Navigation />
+              </ErrorBoundary>
+            </QueryClientProvider>
+          </SafeAreaProvider>
+        </ServiceProvider>
+      </FontProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -21,7 +21,12 @@ describe('googleClientId', () => {
   });
 
   it('is null where the build carries no identifier, so the button stays disabled', () => {
-    expect(googleClientId({ ...ids, googleAndroidClientId: null }, { os: 'android', inDevHost: false, standalone: true })).toBeNull();
+    expect(
+      googleClientId(
+        { ...ids, googleAndroidClientId: null },
+        { os: 'android', inDevHost: false, standalone: true },
+      ),
+    ).toBeNull();
   });
 
   it('reverses a client identifier for the iOS return scheme', () => {

@@ -1,0 +1,154 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type {
+  AppParamList,
+  CategoryParam,
+  CheckEmailType,
+  ListOrigin,
+  LoginStep,
+  OfferParam,
+  RootStackParamList,
+  RouteName,
+} from './routes';
+import { strings } from '@/app/edition/config';
+
+/** Parameters of `name`, optional when the route takes none. */
+type ParamsArg<N extends RouteName> = undefined extends AppParamList[N]
+  ? [params?: AppParamList[N]]
+  : [params: AppParamList[N]];
+
+/** The part of a navigation container the service drives; the real container ref satisfies it. */
+export type NavigationContainerHandle = Pick<
+  NavigationContainerRefWithCurrent<RootStackParamList>,
+  'isReady' | 'dispatch'
+>;
+
+/**
+ * The one way screens change route. Every operation is a no-op until the navigation container exists
+ * and is ready, so calls made during start-up are simply dropped.
+ */
+export class NavigationService {
+  constructor(private readonly container: NavigationContainerHandle) {}
+
+  /**
+   * Shows `name`. The focused navigator is asked first and the action bubbles outward from there, so a
+   * route that exists in the stack of the current tab opens there. A stack that already holds the route
+   * goes back to its topmost copy (dropping the routes above) and gives it the new parameters, instead
+   * of pushing a second copy; a tab route switches tabs.
+   */
+  navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+    if (!this.container.isReady()) return;
+    this.container.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
+  }
+
+  /** Replaces the whole navigation state by the single route `name` (with nested state, if given). */
+  reset<N extends RouteName>(name: N, params?: AppParamList[N], state?: PartialState<NavigationState>): void {
+    if (!this.container.isReady()) return;
+    this.container.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: params as object | undefined, ...(state ? { state } : {}) }],
+      }),
+    );
+  }
+
+  /** The main tabs on the home tab, with a fresh navigation state. */
+  toHome(): void {
+    this.reset('AuthNavigator', undefined, {
+      index: 0,
+      routes: [
+        {
+          name: 'BottomTabNavigator',
+          state: { index: 0, routes: [{ name: 'HomeNavigator' }] },
+        },
+      ],
+    });
+  }
+
+  toOffline(): void {
+    this.navigate('OfflineScreen');
+  }
+
+  toAuthNavigator(): void {
+    this.navigate('AuthNavigator');
+  }
+
+  toColorSchemeScreen(): void {
+    this.navigate('ColorSchemeScreen');
+  }
+
+  /** The login screen on its registration tab (0) or its login tab (1). */
+  toLogin(step: LoginStep): void {
+    this.navigate('LoginScreen', {
+      params: { step, title: step === 0 ? strings.register : strings.login },
+    });
+  }
+
+  toCategory(category: CategoryParam): void {
+    this.navigate('CategoryScreen', { category });
+  }
+
+  toProductList(categoryId: number, categoryName: string, from: ListOrigin): void {
+    this.navigate('ProductListScreen', { categoryId, categoryName, from });
+  }
+
+  toProduct(productId: number | string): void {
+    this.navigate('ProductScreen', { productId });
+  }
+
+  toOffer(offer: OfferParam): void {
+    this.navigate('OfferScreen', { offer });
+  }
+
+  toFilterScreen(from: ListOrigin, categoryName: string): void {
+    this.navigate('FilterScreen', { from, categoryName });
+  }
+
+  toBarcodeScannerScreen(): void {
+    this.navigate('BarcodeScannerScreen');
+  }
+
+  /** The search tab, as the user left it. */
+  toSearchScreen(): void {
+    this.navigate('SearchNavigator');
+  }
+
+  toSearchResultsScreen(term: string): void {
+    this.navigate('SearchResultsScreen', { term });
+  }
+
+  toChooseCategory(term: string): void {
+    this.navigate('ChooseCategoryScreen', { term });
+  }
+
+  toThemeScreen(): void {
+    this.navigate('ThemeScreen');
+  }
+
+  toInformationScreen(): void {
+    this.navigate('InformationScreen');
+  }
+
+  toPersonalDataScreen(): void {
+    this.navigate('PersonalDataScreen');
+  }
+
+  toCheckEmailScreen(email: string, type: CheckEmailType): void {
+    this.navigate('CheckEmailScreen', { email, type });
+  }
+
+  toForgotPasswordScreen(): void {
+    this.navigate('ForgotPasswordScreen');
+  }
+}
+
+/** The reference the root's navigation container fills once it exists. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export const navigationService = new NavigationService(navigationRef);

@@ -1,0 +1,34 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { loadAppFonts } from '@/platform/fonts';
+import { warn } from '@/platform/log';
+import { hideSplash, holdSplash } from '@/platform/splash';
+
+// Hold the splash from load on, before the first frame could take it down.
+holdSplash();
+
+/**
+ * Nothing below is drawn until the app's fonts are loaded; until then the splash screen stays up. A font
+ * that fails to load is a warning: the app goes on with the system font.
+ */
+export function FontProvider({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    loadAppFonts()
+      .catch((error: unknown) => warn('Fonts could not be loaded', error))
+      .finally(() => {
+        if (active) setLoaded(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loaded) hideSplash();
+  }, [loaded]);
+
+  return loaded ? children : null;
+}

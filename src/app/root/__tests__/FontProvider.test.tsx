@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { loadAppFonts } from '@/platform/fonts';
+import { warn } from '@/platform/log';
+import { hideSplash, holdSplash } from '@/platform/splash';
+
+import { FontProvider } from '../FontProvider';
+
+jest.mock('@/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('@/platform/log', () => ({ warn: jest.fn(), log: jest.fn() }));
+
+const load = loadAppFonts as jest.Mock;
+
+describe('FontProvider', () => {
+  beforeEach(() => {
+    (hideSplash as jest.Mock).mockClear();
+    (warn as jest.Mock).mockClear();
+  });
+
+  it('holds the splash from load and draws nothing until the fonts are in', async () => {
+    expect(holdSplash).toHaveBeenCalledTimes(1);
+    let finish: () => void = () => {};
+    load.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    await render(
+      <FontProvider>
+        <Text>app</Text>
+      </FontProvider>,
+    );
+    expect(screen.queryByText('app')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    finish();
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on with the system font when loading fails, with a warning', async () => {
+    load.mockRejectedValue(new Error('font file missing'));
+    await render(
+      <FontProvider>
+        <Text>app</Text>
+      </FontProvider>,
+    );
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Fonts could not be loaded', expect.any(Error));
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});

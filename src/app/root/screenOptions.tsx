@@ -1,0 +1,106 @@
+import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { a11yLabels } from '@/app/edition/a11yLabels';
+import { AppLogo } from '@/ui/AppLogo';
+import { colors, fonts, type Palette } from '@/ui/theme';
+
+/** Header heights including the status bar: fixed on the phones, the status bar inset plus a bar on the web. */
+const HEADER_HEIGHT = { ios: 101, android: 87 } as const;
+const WEB_BAR_HEIGHT = 60;
+const TITLE_MAX_WIDTH = 230;
+
+function useHeaderHeight(): number {
+  const insets = useSafeAreaInsets();
+  if (Platform.OS === 'ios') return HEADER_HEIGHT.ios;
+  if (Platform.OS === 'android') return HEADER_HEIGHT.android;
+  return insets.top + WEB_BAR_HEIGHT;
+}
+
+function HeaderLogo() {
+  return <AppLogo style={styles.logo} resizeMode="contain" />;
+}
+
+/**
+ * The app's header, drawn in JavaScript on every platform so that its height and layout are the same
+ * everywhere: one-line title at the left, a back arrow without caption when the stack can go back, the
+ * edition logo at the right, no shadow.
+ */
+function AppHeader({ options, route, back, navigation }: NativeStackHeaderProps) {
+  const height = useHeaderHeight();
+  const tint = options.headerTintColor;
+  const titleStyle = StyleSheet.flatten(options.headerTitleStyle) as TextStyle | undefined;
+  const headerStyle = StyleSheet.flatten(options.headerStyle) as { backgroundColor?: string } | undefined;
+  return (
+    <Header
+      title={getHeaderTitle(options, route.name)}
+      back={back}
+      headerTitleAlign="left"
+      headerTransparent={options.headerTransparent}
+      headerShadowVisible={false}
+      headerStyle={{
+        height,
+        backgroundColor: options.headerTransparent ? 'transparent' : headerStyle?.backgroundColor,
+      }}
+      headerTintColor={tint}
+      headerLeft={
+        back
+          ? (props) => (
+              <HeaderBackButton
+                {...props}
+                displayMode="minimal"
+                accessibilityLabel={a11yLabels.back}
+                onPress={navigation.goBack}
+              />
+            )
+          : undefined
+      }
+      headerTitle={({ children }) => (
+        <HeaderTitle
+          numberOfLines={1}
+          style={[styles.title, { color: titleStyle?.color ?? tint }]}
+          accessibilityRole="header"
+        >
+          {children}
+        </HeaderTitle>
+      )}
+      headerRight={
+        options.headerRight ? () => options.headerRight?.({ tintColor: tint, canGoBack: !!back }) : undefined
+      }
+    />
+  );
+}
+
+/** The options every stack starts from; recomputed when the scheme (and with it `palette`) changes. */
+export function getScreenOptions(palette: Palette): NativeStackNavigationOptions {
+  return {
+    header: (props) => <AppHeader {...props} />,
+    headerTintColor: palette.text.color,
+    headerTitleStyle: { fontFamily: fonts.latoBold, color: palette.text.color },
+    headerStyle: { backgroundColor: palette.container.backgroundColor },
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerRight: () => <HeaderLogo />,
+    contentStyle: { backgroundColor: palette.container.backgroundColor },
+  };
+}
+
+/** Full-screen camera: the header floats over the picture in white, without the logo. */
+export const barcodeScannerOptions: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  headerTintColor: colors.white,
+  headerTitleStyle: { fontFamily: fonts.latoBold, color: colors.white },
+  headerRight: () => null,
+};
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.latoBold,
+    fontSize: 18,
+    maxWidth: TITLE_MAX_WIDTH,
+    textAlign: 'left',
+  },
+  logo: { width: 80, height: 28, marginRight: 16 },
+});
