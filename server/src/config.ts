@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+/** Where the service's own files live (this folder's parent is server/). */
+export const SERVER_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DB_PATH = path.join(SERVER_ROOT, 'data', 'zuribo.db');
+
+export interface Settings {
+  host: string;
+  port: number;
+  dbPath: string;
+  clientToken: string;
+  jwtSecret: string | null;
+  publicOrigin: string | null;
+}
+
+export class SettingsError extends Error {}
+
+const MIN_SECRET_LENGTH = 16;
+
+/** Settings from the environment, with safe defaults; a missing or malformed required one is an error. */
+export function readSettings(
+  env: Record<string, string | undefined>,
+  { requireClientToken = true }: { requireClientToken?: boolean } = {},
+): Settings {
+  const host = env.ZURIBO_SERVICE_HOST?.trim() || '127.0.0.1';
+  const portText = env.ZURIBO_SERVICE_PORT?.trim() || '4000';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) {
+    throw new SettingsError(`ZURIBO_SERVICE_PORT must be a port number, not "${portText}".`);
+  }
+  const clientToken = env.ZURIBO_CLIENT_TOKEN?.trim() ?? '';
+  if (requireClientToken && clientToken === '') {
+    throw new SettingsError(
+      'ZURIBO_CLIENT_TOKEN is not set: give the service the client token that the app is built with.',
+    );
+  }
+  const jwtSecret = env.ZURIBO_JWT_SECRET?.trim() || null;
+  if (jwtSecret !== null && jwtSecret.length < MIN_SECRET_LENGTH) {
+    throw new SettingsError(`ZURIBO_JWT_SECRET must have at least ${MIN_SECRET_LENGTH} characters.`);
+  }
+  const publicOrigin = env.ZURIBO_SERVICE_PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null;
+  if (publicOrigin !== null && !/^https?:\/\/[^/\s]+$/.test(publicOrigin)) {
+    throw new SettingsError('ZURIBO_SERVICE_PUBLIC_ORIGIN must be an origin such as https://example.org.');
+  }
+  return {
+    host,
+    port,
+    dbPath: path.resolve(env.ZURIBO_SERVICE_DB?.trim() || DEFAULT_DB_PATH),
+    clientToken,
+    jwtSecret,
+    publicOrigin,
+  };
+}

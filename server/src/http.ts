@@ -1,0 +1,103 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
+export type JsonObject = { [key: string]: unknown };
+
+/** A refusal: answered with its HTTP status and a Croatian `status` text (plus any extra members). */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly status: string,
+    readonly extra: Record<string, Json> = {},
+  ) {
+    super(status);
+  }
+}
+
+export const badRequest = (status: string, extra?: Record<string, Json>) => new HttpError(400, status, extra);
+export const notFound = (status: string, extra?: Record<string, Json>) => new HttpError(404, status, extra);
+
+export interface JsonReply {
+  statusCode?: number;
+  body: unknown;
+}
+export interface RawReply {
+  statusCode?: number;
+  contentType: string;
+  text: string;
+  cacheSeconds?: number;
+}
+export type Reply = JsonReply | RawReply;
+
+const MAX_BODY_BYTES = 64 * 1024;
+
+/** Reads a JSON object body; an empty body counts as an empty object. */
+export async function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Tijelo zahtjeva je preveliko.');
+    chunks.push(buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8').trim();
+  if (text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest('Tijelo zahtjeva nije ispravan JSON.');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw badRequest('Tijelo zahtjeva mora biti JSON objekt.');
+  }
+  return value as JsonObject;
+}
+
+/** CORS for the web app served from another origin: echo the caller's origin, or allow any. */
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return {
+    'Access-Control-Allow-Origin': typeof origin === 'string' && origin !== '' ? origin : '*',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...corsHeaders(req), 'X-Content-Type-Options': 'nosniff' };
+  let payload: string;
+  if ('contentType' in reply) {
+    headers['Content-Type'] = reply.contentType;
+    headers['Cache-Control'] = reply.cacheSeconds ? `public, max-age=${reply.cacheSeconds}` : 'no-cache';
+    // Pictures and pages carry only text of the catalogue: never scripts.
+    headers['Content-Security-Policy'] = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'";
+    payload = reply.text;
+  } else {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    headers['Cache-Control'] = 'no-store';
+    payload = JSON.stringify(reply.body);
+  }
+  headers['Content-Length'] = String(Buffer.byteLength(payload));
+  res.writeHead(reply.statusCode ?? 200, headers);
+  res.end(req.method === 'HEAD' ? undefined : payload);
+}
+
+export function errorReply(error: HttpError): JsonReply {
+  return { statusCode: error.statusCode, body: { ...error.extra, status: error.status } };
+}
+
+const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The origin under which the caller reached the service, for absolute picture and page addresses:
+ * the configured public origin, else the Host header when it is a plain host name, else the fallback.
+ */
+export function requestOrigin(req: IncomingMessage, publicOrigin: string | null, fallback: string): string {
+  if (publicOrigin) return publicOrigin;
+  const host = req.headers.host;
+  return typeof host === 'string' && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
+}

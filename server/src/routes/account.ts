@@ -1,0 +1,180 @@
+import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
+import {
+  deviceUuid,
+  findUserByEmail,
+  renewOrCreateSession,
+  requireSession,
+  signInSession,
+  tokenReply,
+  type LoginType,
+} from '../accounts/sessions';
+import { HttpError, badRequest, notFound, type JsonObject, type JsonReply } from '../http';
+import type { AppContext, RequestContext, Route } from '../router';
+import { isEmail } from '../validate';
+
+const MAX_PASSWORD = 200;
+const MAX_NAME = 100;
+
+function emailMember(body: JsonObject): string {
+  const email = body.email;
+  if (typeof email !== 'string' || email === '') throw badRequest('Molimo unesite email adresu.');
+  if (!isEmail(email)) throw badRequest('Unesite valjanu email adresu!');
+  return email;
+}
+
+function nameMember(body: JsonObject, name: 'firstName' | 'lastName', missing: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(missing);
+  if (value.length > MAX_NAME) throw badRequest('Ime i prezime mogu imati najviše 100 znakova.');
+  return value;
+}
+
+function createUser(
+  app: AppContext,
+  email: string,
+  first: string | null,
+  last: string | null,
+  hash: string | null,
+) {
+  const result = app.db
+    .stmt(
+      'INSERT INTO users (email, first_name, last_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(email, first, last, hash, app.now().toISOString());
+  return Number(result.lastInsertRowid);
+}
+
+function getSession(ctx: RequestContext): JsonReply {
+  const session = renewOrCreateSession(ctx.app, ctx.session, deviceUuid(ctx));
+  return tokenReply(ctx.app, session);
+}
+
+async function signUp(ctx: RequestContext): Promise<JsonReply> {
+  const device = deviceUuid(ctx);
+  const body = await ctx.body();
+  const firstName = nameMember(body, 'firstName', 'Molimo unesite ime.');
+  const lastName = nameMember(body, 'lastName', 'Molimo unesite prezime.');
+  const email = emailMember(body);
+  const password = body.password;
+  if (typeof password !== 'string' || password === '') throw badRequest('Molimo unesite lozinku.');
+  if (password.length < 4) throw badRequest('Lozinka mora imati minimalno 4 znaka!');
+  if (password.length > MAX_PASSWORD) throw badRequest('Lozinka može imati najviše 200 znakova.');
+  const alreadyRegistered = () =>
+    new HttpError(
+      409,
+      'Korisnički račun s ovom email adresom već postoji. Prijavite se ili oporavite lozinku.',
+    );
+  if (findUserByEmail(ctx.app.db, email)) throw alreadyRegistered();
+  const hash = await hashPassword(password);
+  let userId: number;
+  try {
+    userId = createUser(ctx.app, email, firstName, lastName, hash);
+  } catch (error) {
+    // Two registrations of one address at once: the second meets the unique index.
+    if (findUserByEmail(ctx.app.db, email)) throw alreadyRegistered();
+    throw error;
+  }
+  return tokenReply(ctx.app, signInSession(ctx.app, userId, 'normal', ctx.session, device));
+}
+
+async function emailLogin(ctx: RequestContext): Promise<JsonReply> {
+  const device = deviceUuid(ctx);
+  const body = await ctx.body();
+  const email = body.email;
+  const password = body.password;
+  if (typeof email !== 'string' || email === '') throw badRequest('Molimo unesite email adresu.');
+  if (!isEmail(email)) throw badRequest('Unesite valjanu email adresu!');
+  if (typeof password !== 'string' || password === '') throw badRequest('Unesi lozinku');
+  const refused = new HttpError(401, 'Pogrešna email adresa ili lozinka.');
+  if (password.length > MAX_PASSWORD) throw refused;
+  const user = findUserByEmail(ctx.app.db, email);
+  if (!user || !user.password_hash) {
+    await spendVerificationTime(password);
+    throw refused;
+  }
+  if (!(await verifyPassword(password, user.password_hash))) throw refused;
+  return tokenReply(ctx.app, signInSession(ctx.app, user.id, 'normal', ctx.session, device));
+}
+
+const PROVIDER_NAMES = { apple: 'Apple', google: 'Google', facebook: 'Facebook' } as const;
+type Provider = keyof typeof PROVIDER_NAMES;
+
+/**
+ * Provider tokens cannot be checked against Apple, Google or Facebook here: only development tokens
+ * "dev:<email>" or "dev:<email>:<first name>:<last name>" are accepted.
+ */
+export function readDevelopmentToken(
+  token: unknown,
+): { email: string; firstName?: string; lastName?: string } | null {
+  if (typeof token !== 'string' || !token.startsWith('dev:') || token.length > 400) return null;
+  const [email, firstName, lastName, ...rest] = token.slice(4).split(':');
+  if (rest.length > 0 || !isEmail(email)) return null;
+  if (firstName === undefined) return { email };
+  if (!firstName.trim() || !lastName?.trim()) return null;
+  return { email, firstName, lastName };
+}
+
+function providerLogin(provider: Provider) {
+  return async (ctx: RequestContext): Promise<JsonReply> => {
+    const device = deviceUuid(ctx);
+    const body = await ctx.body();
+    const identity = readDevelopmentToken(body.token);
+    if (!identity) {
+      throw new HttpError(
+        401,
+        `Prijava putem računa ${PROVIDER_NAMES[provider]} nije uspjela: token nije valjan.`,
+      );
+    }
+    const { db } = ctx.app;
+    const existing = findUserByEmail(db, identity.email);
+    let userId: number;
+    if (existing) {
+      userId = existing.id;
+      if (identity.firstName && !existing.first_name) {
+        db.stmt('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?').run(
+          identity.firstName,
+          identity.lastName,
+          userId,
+        );
+      }
+    } else {
+      userId = createUser(
+        ctx.app,
+        identity.email,
+        identity.firstName ?? null,
+        identity.lastName ?? null,
+        null,
+      );
+    }
+    return tokenReply(ctx.app, signInSession(ctx.app, userId, provider as LoginType, ctx.session, device));
+  };
+}
+
+async function recoverPassword(ctx: RequestContext): Promise<JsonReply> {
+  const email = emailMember(await ctx.body());
+  if (!findUserByEmail(ctx.app.db, email))
+    throw notFound('Ne postoji korisnički račun s ovom email adresom.');
+  return { body: { status: 'Upute za oporavak lozinke poslane su na vašu email adresu.' } };
+}
+
+/** Removes the account of the session (or, for a guest, the session) with its wishlist and alarms. */
+function deleteAccount(ctx: RequestContext): JsonReply {
+  const session = requireSession(ctx);
+  const { db } = ctx.app;
+  db.sqlite.transaction(() => {
+    if (session.user_id !== null) db.stmt('DELETE FROM users WHERE id = ?').run(session.user_id);
+    db.stmt('DELETE FROM sessions WHERE id = ?').run(session.id);
+  })();
+  return { body: { status: 'Korisnički račun je izbrisan.' } };
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'GET', path: 'auth/getSession', handler: getSession },
+  { method: 'POST', path: 'auth/signup', handler: signUp },
+  { method: 'POST', path: 'auth/login/email', handler: emailLogin },
+  { method: 'POST', path: 'auth/login/apple', handler: providerLogin('apple') },
+  { method: 'POST', path: 'auth/login/google', handler: providerLogin('google') },
+  { method: 'POST', path: 'auth/login/facebook', handler: providerLogin('facebook') },
+  { method: 'POST', path: 'auth/recover-password', handler: recoverPassword },
+  { method: 'GET', path: 'auth/deleteAccount', handler: deleteAccount },
+];

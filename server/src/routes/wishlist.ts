@@ -1,0 +1,146 @@
+/**
+ * The wishlist of a session. Its address names wishlist 0 (or "active"): each session has one.
+ * Refusals carry `errorMessage` as well as `status`, since the app logs the former.
+ */
+import { requireSession, type SessionRow } from '../accounts/sessions';
+import type { ServiceDb } from '../db/database';
+import { HttpError, badRequest, type JsonReply } from '../http';
+import { pictures } from '../catalogue/records';
+import { offerRecord, OFFER_COLUMNS, type OfferRow } from '../catalogue/records';
+import type { RequestContext, Route } from '../router';
+import { idMember, parseId } from '../validate';
+
+const refuse = (statusCode: number, message: string) =>
+  new HttpError(statusCode, message, { errorMessage: message });
+
+interface EntryRow {
+  entry_id: number;
+  product_id: number;
+  offer_id: number | null;
+  product_name: string;
+  images: number;
+  min_price: number | null;
+  offer_count: number;
+}
+
+function entries(db: ServiceDb, sessionId: string, origin: string) {
+  const rows = db
+    .stmt(
+      `SELECT w.id AS entry_id, w.product_id, w.offer_id, p.name AS product_name, p.images, p.min_price, p.offer_count
+       FROM wishlist_items w JOIN products p ON p.id = w.product_id WHERE w.session_id = ? ORDER BY w.id`,
+    )
+    .all(sessionId) as EntryRow[];
+  const offerIds = rows.filter((r) => r.offer_id !== null).map((r) => r.offer_id);
+  const offers = new Map(
+    (
+      db
+        .stmt(
+          `SELECT ${OFFER_COLUMNS} FROM offers o JOIN products p ON p.id = o.product_id
+           WHERE o.id IN (SELECT value FROM json_each(?))`,
+        )
+        .all(JSON.stringify(offerIds)) as OfferRow[]
+    ).map((o) => [o.id, o]),
+  );
+  return rows.map((r) => {
+    const offer = r.offer_id !== null ? offers.get(r.offer_id) : undefined;
+    if (offer) {
+      // An offer entry carries the offer's own members, since the app opens it as the offer.
+      return { ...offerRecord(origin, offer), id: r.entry_id, type: 1, offerId: offer.id, numberOfItems: 1 };
+    }
+    return {
+      id: r.entry_id,
+      type: 2,
+      productId: r.product_id,
+      offerId: null,
+      name: r.product_name,
+      ...(r.min_price !== null ? { minPrice: r.min_price } : {}),
+      numberOfItems: r.offer_count,
+      ...pictures(origin, r.product_id, r.images),
+    };
+  });
+}
+
+function sessionFor(ctx: RequestContext): SessionRow {
+  return requireSession(ctx, { errorMessage: 'Sesija ne postoji.' });
+}
+
+function wishlistId(ctx: RequestContext): void {
+  const id = ctx.params.wishlistId;
+  if (id === 'active') return;
+  if (parseId(id, 'Identifikator liste želja') !== 0) throw refuse(404, 'Lista želja ne postoji.');
+}
+
+function list(ctx: RequestContext): JsonReply {
+  wishlistId(ctx);
+  const session = sessionFor(ctx);
+  return { body: { errorMessage: null, data: entries(ctx.app.db, session.id, ctx.origin) } };
+}
+
+async function add(ctx: RequestContext): Promise<JsonReply> {
+  const session = sessionFor(ctx);
+  const body = await ctx.body();
+  const offerId = idMember(body, 'offerId', 'Identifikator ponude');
+  const productId = idMember(body, 'productId', 'Identifikator proizvoda');
+  const { db } = ctx.app;
+  let target: { productId: number; offerId: number | null };
+  if (offerId !== null) {
+    const offer = db.stmt('SELECT product_id FROM offers WHERE id = ?').get(offerId) as
+      { product_id: number } | undefined;
+    if (!offer) throw refuse(404, 'Ponuda ne postoji.');
+    target = { productId: offer.product_id, offerId };
+  } else if (productId !== null) {
+    if (!db.stmt('SELECT 1 FROM products WHERE id = ?').get(productId))
+      throw refuse(404, 'Proizvod ne postoji.');
+    target = { productId, offerId: null };
+  } else {
+    throw badRequest('Navedite offerId ili productId.', { errorMessage: 'Navedite offerId ili productId.' });
+  }
+  const inserted = db
+    .stmt(
+      'INSERT OR IGNORE INTO wishlist_items (session_id, product_id, offer_id, created_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(session.id, target.productId, target.offerId, ctx.app.now().toISOString());
+  const data = entries(db, session.id, ctx.origin);
+  if (inserted.changes === 0) return { body: { errorMessage: 'Stavka je već na listi želja.', data } };
+  return { body: { errorMessage: null, data } };
+}
+
+/**
+ * Removal by offer and/or product, matched as the app matches its cached copy: an offer entry by its
+ * offer, a product entry by its product.
+ */
+async function removeByItem(ctx: RequestContext): Promise<JsonReply> {
+  const session = sessionFor(ctx);
+  const body = await ctx.body();
+  const offerId = idMember(body, 'offerId', 'Identifikator ponude');
+  const productId = idMember(body, 'productId', 'Identifikator proizvoda');
+  if (offerId === null && productId === null) {
+    throw badRequest('Navedite offerId ili productId.', { errorMessage: 'Navedite offerId ili productId.' });
+  }
+  const removed = ctx.app.db
+    .stmt(
+      `DELETE FROM wishlist_items WHERE session_id = ?
+         AND ((offer_id IS NOT NULL AND offer_id = ?) OR (offer_id IS NULL AND product_id = ?))`,
+    )
+    .run(session.id, offerId, productId);
+  const data = entries(ctx.app.db, session.id, ctx.origin);
+  return { body: { errorMessage: removed.changes === 0 ? 'Stavka nije na listi želja.' : null, data } };
+}
+
+function removeEntry(ctx: RequestContext): JsonReply {
+  wishlistId(ctx);
+  const session = sessionFor(ctx);
+  const itemId = parseId(ctx.params.itemId, 'Identifikator stavke');
+  const removed = ctx.app.db
+    .stmt('DELETE FROM wishlist_items WHERE id = ? AND session_id = ?')
+    .run(itemId, session.id);
+  if (removed.changes === 0) throw refuse(404, 'Stavka nije na listi želja.');
+  return { body: { errorMessage: null, data: entries(ctx.app.db, session.id, ctx.origin) } };
+}
+
+export const wishlistRoutes: Route[] = [
+  { method: 'POST', path: 'wishlists/active/items', handler: add },
+  { method: 'DELETE', path: 'wishlists/active/items', handler: removeByItem },
+  { method: 'GET', path: 'wishlists/:wishlistId/items', handler: list },
+  { method: 'DELETE', path: 'wishlists/:wishlistId/items/:itemId', handler: removeEntry },
+];

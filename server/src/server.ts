@@ -1,0 +1,171 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { makeClientTokenCheck } from './auth/clientToken';
+import { openServiceDatabase, type ServiceDb } from './db/database';
+import {
+  HttpError,
+  corsHeaders,
+  errorReply,
+  readJsonObject,
+  requestOrigin,
+  send,
+  type JsonObject,
+} from './http';
+import { Router, type AppContext, type RequestContext } from './router';
+import { accountRoutes } from './routes/account';
+import { assetRoutes } from './routes/assets';
+import { catalogueRoutes } from './routes/catalogue';
+import { priceAlarmRoutes } from './routes/priceAlarms';
+import { searchRoutes } from './routes/search';
+import { wishlistRoutes } from './routes/wishlist';
+
+export const API_PREFIX = '/api/3/mobile/json';
+
+export interface ServerOptions {
+  dbPath: string;
+  clientToken: string;
+  host?: string;
+  port?: number;
+  jwtSecret?: string | null;
+  publicOrigin?: string | null;
+  now?: () => Date;
+  /** Where unexpected failures are reported (never with request bodies). */
+  logError?: (message: string, error: unknown) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  db: ServiceDb;
+  close: () => Promise<void>;
+}
+
+const apiRouter = new Router([
+  ...accountRoutes,
+  ...catalogueRoutes,
+  ...searchRoutes,
+  ...wishlistRoutes,
+  ...priceAlarmRoutes,
+]);
+const assetRouter = new Router(assetRoutes);
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'Adresa nije ispravno kodirana.');
+  }
+}
+
+/** The request handler over an open database; every failure becomes an answer, never a crash. */
+export function createHandler(
+  app: AppContext,
+  options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError'>,
+  fallbackOrigin: () => string,
+) {
+  const tokenMatches = makeClientTokenCheck(options.clientToken);
+  const logError = options.logError ?? ((message, error) => console.error(message, error));
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    const rawUrl = req.url ?? '/';
+    const queryStart = rawUrl.indexOf('?');
+    const pathname = queryStart === -1 ? rawUrl : rawUrl.slice(0, queryStart);
+    const query = new URLSearchParams(queryStart === -1 ? '' : rawUrl.slice(queryStart + 1));
+    const origin = requestOrigin(req, options.publicOrigin ?? null, fallbackOrigin());
+
+    let bodyPromise: Promise<JsonObject> | null = null;
+    const base = {
+      app,
+      req,
+      query,
+      origin,
+      body: () => (bodyPromise ??= readJsonObject(req)),
+    };
+
+    let router: Router;
+    let session = '';
+    let segments: string[];
+    if (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`)) {
+      if (!tokenMatches(req.headers.authorization)) throw new HttpError(401, 'Pristup nije dopušten.');
+      const rest = pathname.slice(API_PREFIX.length + 1).split('/');
+      session = decodeSegment(rest[0] ?? '');
+      if (session === '') throw new HttpError(404, 'Nepoznata adresa.');
+      segments = rest.slice(1);
+      router = apiRouter;
+    } else if (pathname === '/') {
+      send(req, res, { body: { service: 'Zuribo (zamjenska usluga)', api: API_PREFIX } });
+      return;
+    } else {
+      segments = pathname.slice(1).split('/');
+      router = assetRouter;
+    }
+    const found = router.match(method, segments);
+    if (found.kind === 'none') throw new HttpError(404, 'Nepoznata adresa.');
+    if (found.kind === 'method') throw new HttpError(405, 'Metoda nije podržana na ovoj adresi.');
+    const ctx: RequestContext = { ...base, session, params: found.params };
+    send(req, res, await found.handler(ctx));
+  }
+
+  return (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        send(req, res, errorReply(error));
+      } else {
+        logError(`Unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}:`, error);
+        send(req, res, { statusCode: 500, body: { status: 'Došlo je do pogreške na poslužitelju.' } });
+      }
+      // A body that was refused unread must not linger on the connection.
+      if (!req.complete) req.resume();
+    });
+  };
+}
+
+/** Opens (creating and seeding when needed) the database and listens; `port: 0` picks a free port. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const { db } = openServiceDatabase(options.dbPath);
+  const jwtSecret = options.jwtSecret || db.meta('jwt_secret');
+  if (!jwtSecret) {
+    db.close();
+    throw new Error('The database holds no token secret.');
+  }
+  const app: AppContext = { db, jwtSecret, now: options.now ?? (() => new Date()) };
+  const host = options.host ?? '127.0.0.1';
+  let server: Server | null = null;
+  const fallbackOrigin = () => {
+    const address = server?.address() as AddressInfo | null;
+    const shown = host.includes(':') ? `[${host}]` : host;
+    return `http://${shown}:${address?.port ?? options.port ?? 0}`;
+  };
+  server = createServer(createHandler(app, options, fallbackOrigin));
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
+  const listening = server;
+  await new Promise<void>((resolve, reject) => {
+    listening.once('error', reject);
+    listening.listen(options.port ?? 0, host, () => resolve());
+  });
+  const url = fallbackOrigin();
+  return {
+    url,
+    db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        listening.close(() => {
+          db.close();
+          resolve();
+        });
+        listening.closeAllConnections();
+      }),
+  };
+}
