@@ -164,6 +164,13 @@ export interface WishlistEntry {
   numberOfItems: number;
   imageThumb150?: string;
   image?: string;
+  /** An offer entry (`type` 1) is opened as the offer itself, so it keeps the offer's members. */
+  imageThumb290?: string;
+  advertisingType?: number;
+  availabilityCode?: number;
+  availabilityText?: string;
+  description?: string;
+  url?: string;
   /** Added on the phone and not yet confirmed by the service. */
   pending?: true;
 }
@@ -436,9 +443,10 @@ export const parseSuggestion: Item<Suggestion> = (value, at) => {
 
 export const parseWishlistEntry: Item<WishlistEntry> = (value, at) => {
   const r = Reader.of(value, at);
+  const type = r.num('type');
   return present({
     id: r.num('id'),
-    type: r.num('type'),
+    type,
     productId: r.num('productId'),
     offerId: r.optNum('offerId') ?? null,
     storeId: r.optNum('storeId'),
@@ -448,8 +456,21 @@ export const parseWishlistEntry: Item<WishlistEntry> = (value, at) => {
     numberOfItems: r.optNum('numberOfItems') ?? 0,
     imageThumb150: r.optStr('imageThumb150'),
     image: r.optStr('image'),
+    ...(type === 1 ? offerEntryMembers(r) : {}),
   });
 };
+
+/** What the offer screen reads of an offer entry; a missing member leaves the entry listed all the same. */
+function offerEntryMembers(r: Reader): Partial<WishlistEntry> {
+  return {
+    imageThumb290: r.optStr('imageThumb290'),
+    advertisingType: r.optNum('advertisingType'),
+    availabilityCode: r.has('availabilityCode') ? r.int('availabilityCode') : undefined,
+    availabilityText: r.optStr('availabilityText'),
+    description: r.optStr('description'),
+    url: r.optStr('url'),
+  };
+}
 
 export const parsePriceAlarm: Item<PriceAlarm> = (value, at) => {
   const r = Reader.of(value, at);

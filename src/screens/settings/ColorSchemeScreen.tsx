@@ -65,9 +65,9 @@ export default function ColorSchemeScreen() {
               onToggle={() => setChoice(flipChoice)}
               onColor={colors.darkGray}
               offColor={colors.lightestGrey}
-              thumbOnColor={colors.white}
-              thumbOffColor={colors.white}
-              icon={content.switchOn ? <MoonIcon width={26} /> : <SunIcon width={26} />}
+              // The thumb takes the track's colour and stands out by its shadow; the moon is drawn light
+              // so that it shows on the dark thumb.
+              icon={content.switchOn ? <MoonIcon width={26} fill={colors.white} /> : <SunIcon width={26} />}
               accessibilityLabel={strings.dark}
             />
           </View>

@@ -76,6 +76,41 @@ describe('fallbacks for members the service may leave out', () => {
     expect(parseWishlistBody({ errorMessage: 'greška' })).toEqual({ data: [], errorMessage: 'greška' });
   });
 
+  it('a wishlist offer entry keeps what the offer screen reads of it', () => {
+    const [entry] = parseWishlistBody({
+      data: [
+        {
+          ...offer,
+          id: 8,
+          type: 1,
+          offerId: 401,
+          productId: 9,
+          numberOfItems: 1,
+          url: 'https://trgovina.example/ponuda/401',
+          description: 'Jamstvo 2 godine',
+          imageThumb290: 'https://slike.example/290.png',
+        },
+      ],
+      errorMessage: null,
+    }).data;
+    expect(entry).toEqual({
+      id: 8,
+      type: 1,
+      productId: 9,
+      offerId: 401,
+      storeId: 3,
+      name: 'Samsung Galaxy S24 128GB crni',
+      price: 5999.99,
+      numberOfItems: 1,
+      imageThumb290: 'https://slike.example/290.png',
+      advertisingType: 1,
+      availabilityCode: 3,
+      availabilityText: 'Dostupno na upit',
+      description: 'Jamstvo 2 godine',
+      url: 'https://trgovina.example/ponuda/401',
+    });
+  });
+
   it('stores: no branches is an empty list; a telephone prefix given as a number becomes text', () => {
     const { stores } = parseStoresBody({
       stores: [

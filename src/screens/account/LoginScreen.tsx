@@ -1,0 +1,214 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
+
+import { strings } from '@/app/edition/config';
+import { navigationService } from '@/app/navigation/navigationService';
+import type { LoginStackParamList } from '@/app/navigation/routes';
+import { loginStore } from '@/state';
+import { AppText } from '@/ui/AppText';
+import { Logo } from '@/ui/icons';
+import { colors, fonts, usePalette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+import { useStoreValue } from '@/ui/useStoreValue';
+
+import { CheckboxWithText } from './CheckboxWithText';
+import { logInWithEmail, registerWithEmail, type FormOutcome } from './emailLogin';
+import { emailLoginDeps } from './emailLoginDeps';
+import { FormButton, FormErrorText, useBusy } from './FormButton';
+import { LoginInput } from './LoginInput';
+import { LOGIN_TABS, openingTabIndex } from './loginTabs';
+import { RegisterInput } from './RegisterInput';
+import { useValidatedForm } from './useValidatedForm';
+import { loginRules, registerRules } from './validation';
+
+/** What a finished request does to the error text under the form. */
+function errorTextAfter(outcome: FormOutcome, current: string): string {
+  if (outcome.kind === 'failed') return outcome.errorText;
+  return outcome.kind === 'signedIn' ? '' : current;
+}
+
+function TabScroll({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.tab}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function LoginTab() {
+  const form = useValidatedForm(loginRules, { loginEmail: '', loginPassword: '' }, 'blur');
+  const [errorText, setErrorText] = useState('');
+  const [busy, track] = useBusy();
+
+  const onSignIn = async () => {
+    if (!form.submit()) return;
+    const { loginEmail, loginPassword } = form.valuesRef.current;
+    const outcome = await track(
+      logInWithEmail(emailLoginDeps, { email: loginEmail, password: loginPassword }),
+    );
+    setErrorText((current) => errorTextAfter(outcome, current));
+  };
+
+  return (
+    <TabScroll>
+      <LoginInput
+        kind="email"
+        placeholder={strings.email}
+        returnKeyType="next"
+        onSubmitEditing={() => form.focus('loginPassword')}
+        {...form.field('loginEmail')}
+      />
+      <LoginInput
+        kind="password"
+        placeholder={strings.password}
+        returnKeyType="go"
+        onSubmitEditing={onSignIn}
+        {...form.field('loginPassword')}
+      />
+      <Touchable
+        accessibilityRole="link"
+        accessibilityLabel={`${strings.forgottenPassword}?`}
+        onPress={() => navigationService.toForgotPasswordScreen()}
+        style={styles.forgotten}
+        hitSlop={8}
+      >
+        <AppText style={styles.forgottenText}>{`${strings.forgottenPassword}?`}</AppText>
+      </Touchable>
+      <FormButton label={strings.signIn} onPress={onSignIn} busy={busy} />
+      <FormErrorText text={errorText} />
+    </TabScroll>
+  );
+}
+
+export function RegisterTab() {
+  const form = useValidatedForm(
+    registerRules,
+    { firstName: '', lastName: '', email: '', password: '' },
+    'blur',
+  );
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [busy, track] = useBusy();
+
+  const onRegister = async () => {
+    if (!termsAccepted || !form.submit()) return;
+    const outcome = await track(registerWithEmail(emailLoginDeps, { ...form.valuesRef.current }));
+    setErrorText((current) => errorTextAfter(outcome, current));
+  };
+
+  return (
+    <TabScroll>
+      <RegisterInput
+        placeholder={strings.firstName}
+        returnKeyType="next"
+        onSubmitEditing={() => form.focus('lastName')}
+        {...form.field('firstName')}
+      />
+      <RegisterInput
+        placeholder={strings.lastName}
+        returnKeyType="next"
+        onSubmitEditing={() => form.focus('email')}
+        {...form.field('lastName')}
+      />
+      <LoginInput
+        kind="email"
+        placeholder={strings.email}
+        returnKeyType="next"
+        onSubmitEditing={() => form.focus('password')}
+        {...form.field('email')}
+      />
+      <LoginInput kind="password" placeholder={strings.password} {...form.field('password')} />
+      <CheckboxWithText
+        checked={termsAccepted}
+        onPress={() => setTermsAccepted((ticked) => !ticked)}
+        text={strings.acceptTermsAndConditions}
+      />
+      <FormButton label={strings.register} onPress={onRegister} disabled={!termsAccepted} busy={busy} />
+      <FormErrorText text={errorText} />
+    </TabScroll>
+  );
+}
+
+const renderTab = SceneMap({ register: RegisterTab, login: LoginTab });
+
+/**
+ * Registration and e-mail sign-in, two swipeable tabs under the logo. Opened on the tab named by the
+ * route's `title`, from the login selection or, for a guest, from the settings tab.
+ */
+export default function LoginScreen() {
+  const route = useRoute<RouteProp<LoginStackParamList, 'LoginScreen'>>();
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  // In the login stack the header is transparent and holds no token: the content starts lower there.
+  const holdsToken = useStoreValue(loginStore, (s) => s.token !== null);
+  const opening = route.params?.params;
+  const [index, setIndex] = useState(() => openingTabIndex(opening));
+  // Opened again with other parameters while shown: switch to the tab they name.
+  const [openedWith, setOpenedWith] = useState(opening);
+  if (openedWith !== opening) {
+    setOpenedWith(opening);
+    setIndex(openingTabIndex(opening));
+  }
+
+  return (
+    <View style={[styles.screen, palette.container, { paddingTop: holdsToken ? 12 : 112 }]}>
+      <View style={styles.logo}>
+        <Logo width={175} fill={palette.coloredText.color} accessibilityLabel="Zuribo" />
+      </View>
+      <TabView
+        navigationState={{ index, routes: LOGIN_TABS as { key: string; title: string }[] }}
+        renderScene={(props) => {
+          const tab = LOGIN_TABS.findIndex(({ key }) => key === props.route.key);
+          // Both tabs stay mounted to keep their forms; only the one shown is offered to screen readers.
+          const hidden = tab !== index;
+          return (
+            <View
+              style={styles.scene}
+              role="tabpanel"
+              aria-label={props.route.title}
+              aria-hidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            >
+              {renderTab(props)}
+            </View>
+          );
+        }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            activeColor={palette.text.color}
+            inactiveColor={colors.grey}
+            indicatorStyle={{ backgroundColor: palette.coloredText.color }}
+            style={[
+              styles.tabBar,
+              {
+                backgroundColor: palette.container.backgroundColor,
+                borderBottomColor: palette.borderColor.color,
+              },
+            ]}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scene: { flex: 1 },
+  logo: { alignItems: 'center', marginBottom: 16 },
+  tabBar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  tabLabel: { fontFamily: fonts.latoBold, fontSize: 15 },
+  tab: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  forgotten: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 16 },
+  forgottenText: { fontSize: 13, color: colors.grey },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ServiceError } from '@/service/errors';
+
+import { emailLoginDeps } from '../emailLoginDeps';
+import { LoginTab, RegisterTab } from '../LoginScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../emailLoginDeps', () => ({
+  emailLoginDeps: {
+    store: {
+      token: null,
+      changeToken: jest.fn(),
+      changeSessionId: jest.fn(),
+      changeEmail: jest.fn(),
+      changeLoginType: jest.fn(),
+    },
+    service: { emailLogin: jest.fn(), signUp: jest.fn(), forgotPassword: jest.fn() },
+    readSession: jest.fn(),
+    log: jest.fn(),
+    toHome: jest.fn(),
+  },
+}));
+
+const service = emailLoginDeps.service as jest.Mocked<typeof emailLoginDeps.service>;
+const field = (name: string) => screen.getByLabelText(name);
+const refused = (status: string) =>
+  new ServiceError('http', 'POST /auth/login/email: refused with status 401', {
+    status: 401,
+    body: { status },
+  });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('login tab', () => {
+  it('checks on the first press, then as a field is left, and shows the refusal under the button', async () => {
+    await render(<LoginTab />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
+    expect(screen.getByText('Molimo unesite email adresu.')).toBeTruthy();
+    expect(screen.getByText('Unesi lozinku')).toBeTruthy();
+    expect(service.emailLogin).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field('Email'), 'ana@zuribo.hr');
+    expect(screen.getByText('Molimo unesite email adresu.')).toBeTruthy();
+    await fireEvent(field('Email'), 'blur');
+    expect(screen.queryByText('Molimo unesite email adresu.')).toBeNull();
+
+    service.emailLogin.mockRejectedValueOnce(refused('Pogrešna email adresa ili lozinka.'));
+    await fireEvent.changeText(field('Lozinka'), 'x');
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' })));
+    expect(service.emailLogin).toHaveBeenCalledWith({ email: 'ana@zuribo.hr', password: 'x' });
+    expect(screen.getByText('Pogrešna email adresa ili lozinka.')).toBeTruthy();
+
+    // No connection: the text goes and nothing else is shown.
+    service.emailLogin.mockRejectedValueOnce(new ServiceError('network', 'no answer'));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' })));
+    expect(screen.queryByText('Pogrešna email adresa ili lozinka.')).toBeNull();
+  });
+});
+
+describe('registration tab', () => {
+  it('does nothing until the terms are ticked', async () => {
+    await render(<RegisterTab />);
+    const button = () => screen.getByRole('button', { name: 'Registriraj se' });
+    expect(button()).toBeDisabled();
+    await fireEvent.press(button());
+    expect(screen.queryByText('Molimo unesite ime.')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Prihvaćam uvjete i odredbe poslovanja' }));
+    expect(button()).toBeEnabled();
+    await fireEvent.press(button());
+    expect(screen.getByText('Molimo unesite ime.')).toBeTruthy();
+    expect(service.signUp).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field('Ime'), 'Đurđica');
+    await fireEvent.changeText(field('Prezime'), 'Šimić');
+    await fireEvent.changeText(field('Email'), 'dj@zuribo.hr');
+    await fireEvent.changeText(field('Lozinka'), 'abc');
+    await fireEvent.press(button());
+    expect(screen.getByText('Lozinka mora imati minimalno 4 znaka!')).toBeTruthy();
+
+    service.signUp.mockResolvedValueOnce({});
+    await fireEvent.changeText(field('Lozinka'), 'abcd');
+    await act(() => fireEvent.press(button()));
+    expect(service.signUp).toHaveBeenCalledWith({
+      firstName: 'Đurđica',
+      lastName: 'Šimić',
+      email: 'dj@zuribo.hr',
+      password: 'abcd',
+    });
+  });
+});

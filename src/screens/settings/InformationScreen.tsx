@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { settings, strings } from '@/app/edition/config';
+import { buildNumber } from '@/platform/device';
+import { openURL } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { AppText } from '@/ui/AppText';
+import { colors, usePalette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+
+import { BulletItem } from './BulletItem';
+import { creditLineOf, INFORMATION_ITEMS } from './information';
+
+const credit = creditLineOf(settings.creditLine, settings.creditUrl);
+
+/** What the app can do, who made it and which build is installed. */
+export default function InformationScreen() {
+  const palette = usePalette();
+  const grey = { color: colors.lighterMediumGrey };
+
+  return (
+    <ScrollView style={palette.container} contentContainerStyle={styles.content}>
+      <AppText style={[styles.text, grey, styles.heading]}>{strings.inApplicationYouCan}</AppText>
+      {INFORMATION_ITEMS.map((item) => (
+        <BulletItem key={item} bulletColor={colors.lighterMediumGrey} style={[styles.text, grey]}>
+          {item}
+        </BulletItem>
+      ))}
+      <View style={styles.creditRow}>
+        <View style={styles.credit}>
+          {credit?.url ? (
+            <Touchable
+              accessibilityRole="link"
+              accessibilityLabel={credit.text}
+              onPress={() => {
+                if (credit.url) openURL(credit.url).catch((error: unknown) => log('Error - openURL', error));
+              }}
+            >
+              <AppText style={[styles.small, palette.coloredText]}>{credit.text}</AppText>
+            </Touchable>
+          ) : credit ? (
+            <AppText style={[styles.small, grey]}>{credit.text}</AppText>
+          ) : null}
+        </View>
+        <AppText style={[styles.small, grey]}>{buildNumber}</AppText>
+      </View>
+      <View style={[styles.line, { backgroundColor: palette.borderColor.color }]} />
+      {settings.copyrightLine ? (
+        <AppText style={[styles.small, grey]}>{settings.copyrightLine}</AppText>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  heading: { marginBottom: 12 },
+  text: { fontSize: 15, lineHeight: 22 },
+  creditRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 12 },
+  credit: { flex: 1, marginRight: 12 },
+  small: { fontSize: 13 },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginBottom: 12 },
+});

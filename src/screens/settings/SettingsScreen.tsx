@@ -1,0 +1,179 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/app/edition/config';
+import { navigationService } from '@/app/navigation/navigationService';
+import { openURL } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { BottomSocialBar, useAppleAvailability } from '@/screens/account/BottomSocialBar';
+import { deleteAccount } from '@/service';
+import { loginStore } from '@/state';
+import { AppText } from '@/ui/AppText';
+import { SinglePermissionsModal } from '@/ui/dialogs';
+import {
+  Account,
+  Logout,
+  RightPointerWhiteIcon,
+  RoundedExclamationMark,
+  RoundedHalfMoon,
+  RoundedQuestionMark,
+  Trash,
+} from '@/ui/icons';
+import { SettingRow } from '@/ui/SettingRow';
+import { fonts, usePalette, type Palette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+import { useStoreValue } from '@/ui/useStoreValue';
+
+import { confirmAccountDeletion, logOut, openHelp, settingRows, type SettingRowKey } from './settings';
+
+type RowLook = { icon: ReactNode; title: string; color: string; pointer: boolean; onPress: () => void };
+
+function rowLook(key: SettingRowKey, palette: Palette, actions: Record<SettingRowKey, () => void>): RowLook {
+  const text = palette.text.color;
+  const accent = palette.coloredText.color;
+  const look = (icon: ReactNode, title: string, color: string, pointer = true): RowLook => ({
+    icon,
+    title,
+    color,
+    pointer,
+    onPress: actions[key],
+  });
+  switch (key) {
+    case 'personalData':
+      return look(<Account fill={text} />, strings.personalData, text);
+    case 'theme':
+      return look(<RoundedHalfMoon fill={text} />, strings.theme, text);
+    case 'help':
+      return look(<RoundedQuestionMark fill={text} />, strings.help, text);
+    case 'information':
+      return look(<RoundedExclamationMark fill={text} />, strings.information, text);
+    case 'deleteAccount':
+      return look(<Trash />, strings.deleteAccount, palette.errorColor.color, false);
+    case 'logout':
+      return look(<Logout fill={accent} />, strings.logout, accent);
+  }
+}
+
+/**
+ * The settings tab: account and appearance rows, logout and account deletion, and for a guest the ways
+ * to register or sign in. The rows follow the sign-in kind as it changes, so a guest who signs in with a
+ * provider here stays and sees the signed-in rows.
+ */
+export default function SettingsScreen() {
+  const palette = usePalette();
+  const queryClient = useQueryClient();
+  const loginType = useStoreValue(loginStore, (s) => s.loginType);
+  const isAppleAvailable = useAppleAvailability();
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const isGuest = loginType === 'guest';
+
+  const actions: Record<SettingRowKey, () => void> = {
+    personalData: () => navigationService.toPersonalDataScreen(),
+    theme: () => navigationService.toThemeScreen(),
+    help: () => openHelp(strings.infoLink, openURL, log),
+    information: () => navigationService.toInformationScreen(),
+    deleteAccount: () => setDeleteOpen(true),
+    logout: () => logOut({ store: loginStore, queryClient }),
+  };
+
+  const keys = settingRows(loginType);
+  const rows = keys.map((key, index) => {
+    const row = rowLook(key, palette, actions);
+    return (
+      <SettingRow
+        key={key}
+        icon={row.icon}
+        title={row.title}
+        titleColor={row.color}
+        right={row.pointer ? <RightPointerWhiteIcon fill={row.color} width={20} height={20} /> : undefined}
+        last={index === keys.length - 1}
+        onPress={row.onPress}
+      />
+    );
+  });
+
+  const dialog = (
+    <SinglePermissionsModal
+      isVisible={deleteOpen}
+      isDelete
+      icon={Trash}
+      headerText={strings.deleteAccount}
+      subheaderText={strings.confirmDeleteAccount}
+      onBack={() => setDeleteOpen(false)}
+      onBackdropPress={() => setDeleteOpen(false)}
+      onContinue={() =>
+        confirmAccountDeletion({
+          store: loginStore,
+          queryClient,
+          deleteAccount,
+          log,
+          closeDialog: () => setDeleteOpen(false),
+        })
+      }
+    />
+  );
+
+  if (!isGuest) {
+    return (
+      <View style={[styles.screen, palette.container]}>
+        <View style={styles.rows}>{rows}</View>
+        {dialog}
+      </View>
+    );
+  }
+
+  const accent = palette.coloredText.color;
+  return (
+    <ScrollView style={palette.container} contentContainerStyle={styles.guestContent}>
+      <View style={styles.rows}>{rows}</View>
+      <View style={styles.buttons}>
+        <Touchable
+          onPress={() => navigationService.toLogin(0)}
+          accessibilityLabel={strings.register}
+          style={[
+            styles.button,
+            { backgroundColor: palette.primaryButton.backgroundColor, borderColor: accent },
+          ]}
+        >
+          <AppText font={fonts.latoBold} style={[styles.label, { color: palette.container.backgroundColor }]}>
+            {strings.register}
+          </AppText>
+        </Touchable>
+        <Touchable
+          onPress={() => navigationService.toLogin(1)}
+          accessibilityLabel={strings.signIn}
+          style={[
+            styles.button,
+            { backgroundColor: palette.secondaryButton.backgroundColor, borderColor: accent },
+          ]}
+        >
+          <AppText font={fonts.latoBold} style={[styles.label, { color: accent }]}>
+            {strings.signIn}
+          </AppText>
+        </Touchable>
+      </View>
+      <View style={styles.social}>
+        <BottomSocialBar isAppleAvailable={isAppleAvailable} />
+      </View>
+      {dialog}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  rows: { paddingHorizontal: 24 },
+  guestContent: { flexGrow: 1, paddingBottom: 32 },
+  buttons: { gap: 12, paddingHorizontal: 24, marginTop: 24 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  label: { fontSize: 15 },
+  social: { paddingHorizontal: 24, marginTop: 36 },
+});

@@ -1,0 +1,127 @@
+import { PRICE_ALARM_KEY } from '@/service/queries/priceAlarms';
+import { WISHLIST_KEY } from '@/service/queries/wishlist';
+import { createQueryClient } from '@/service/queryClient';
+import { LoginStore } from '@/state/LoginStore';
+
+import { bulletFor, creditLineOf, INFORMATION_ITEMS } from '../information';
+import { confirmAccountDeletion, logOut, openHelp, settingRows } from '../settings';
+
+describe('settings rows', () => {
+  it.each([
+    ['guest', ['theme', 'help', 'information', 'deleteAccount']],
+    ['normal', ['personalData', 'theme', 'help', 'information', 'deleteAccount', 'logout']],
+    ['apple', ['personalData', 'theme', 'help', 'information', 'deleteAccount', 'logout']],
+    ['facebook', ['personalData', 'theme', 'help', 'information', 'deleteAccount', 'logout']],
+  ] as const)('%s', (loginType, rows) => {
+    expect(settingRows(loginType)).toEqual(rows);
+  });
+});
+
+function signedIn() {
+  const store = new LoginStore();
+  store.changeUuid4('device-1');
+  store.changeToken('token');
+  store.changeSessionId('session-9');
+  store.changeEmail('ana@zuribo.hr');
+  store.changeLoginType('google');
+  store.changeAuthUserId('g-1');
+  store.changeWishlistId(12);
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(WISHLIST_KEY, { data: [{ id: 1 }], errorMessage: null });
+  queryClient.setQueryData(PRICE_ALARM_KEY, { priceAlarmItems: [{ id: 5 }] });
+  return { store, queryClient };
+}
+
+const loggedOut = {
+  loginType: null,
+  token: null,
+  authUserId: null,
+  email: null,
+  sessionId: 'anonymous',
+  wishlistId: 0,
+  uuid4: 'device-1',
+};
+
+describe('logout and account deletion', () => {
+  it('logout forgets the session but not the device, and empties the cached wishlist and alarms', () => {
+    const { store, queryClient } = signedIn();
+    logOut({ store, queryClient });
+    expect(store.getSnapshot()).toEqual(loggedOut);
+    expect(queryClient.getQueryData(WISHLIST_KEY)).toEqual({ data: [], errorMessage: null });
+    expect(queryClient.getQueryData(PRICE_ALARM_KEY)).toEqual({ priceAlarmItems: [] });
+  });
+
+  it('a deleted account closes the dialog and logs out', async () => {
+    const { store, queryClient } = signedIn();
+    const closeDialog = jest.fn();
+    const deleteAccount = jest.fn().mockResolvedValue({ status: 'ok' });
+    await expect(
+      confirmAccountDeletion({ store, queryClient, deleteAccount, log: jest.fn(), closeDialog }),
+    ).resolves.toBe(true);
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(store.getSnapshot()).toEqual(loggedOut);
+    expect(queryClient.getQueryData(PRICE_ALARM_KEY)).toEqual({ priceAlarmItems: [] });
+  });
+
+  it('a failed deletion is logged and changes nothing; the dialog stays open', async () => {
+    const { store, queryClient } = signedIn();
+    const before = store.getSnapshot();
+    const closeDialog = jest.fn();
+    const log = jest.fn();
+    const failure = new Error('no answer');
+    await expect(
+      confirmAccountDeletion({
+        store,
+        queryClient,
+        deleteAccount: jest.fn().mockRejectedValue(failure),
+        log,
+        closeDialog,
+      }),
+    ).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('error', failure);
+    expect(closeDialog).not.toHaveBeenCalled();
+    expect(store.getSnapshot()).toBe(before);
+    expect(queryClient.getQueryData(WISHLIST_KEY)).toEqual({ data: [{ id: 1 }], errorMessage: null });
+  });
+
+  it('the help row opens its address, and nothing when the build has none', async () => {
+    const open = jest.fn().mockResolvedValue(undefined);
+    openHelp('', open, jest.fn());
+    expect(open).not.toHaveBeenCalled();
+    openHelp('https://pomoc.zuribo.hr/clanak', open, jest.fn());
+    expect(open).toHaveBeenCalledWith('https://pomoc.zuribo.hr/clanak');
+  });
+});
+
+describe('information screen', () => {
+  it('lists the five abilities in order', () => {
+    expect(INFORMATION_ITEMS).toEqual([
+      'pretraživati proizvode (kroz kategorije, po nazivu ili proizvođaču proizvoda)',
+      'saznati informacije o proizvodima (cijene, glavne značajke itd.)',
+      'uspoređivati cijene oko 200 internet trgovina',
+      'postaviti "Price alarm" (kada cijena proizvoda padne, na Vaš uređaj dolazi notifikacija)',
+      'dodati proizvod u listu želja ("Wishlist")',
+    ]);
+  });
+
+  it.each([
+    [0, undefined, '•'],
+    [1, undefined, '◦'],
+    [2, undefined, '▪'],
+    [5, undefined, '▪'],
+    [0, 0x2013, '–'],
+    [2, 0x1f600, '😀'],
+  ])('level %i with code %s draws %s', (level, code, bullet) => {
+    expect(bulletFor(level, code)).toBe(bullet);
+  });
+
+  it('leaves the credit line out when the build names none', () => {
+    expect(creditLineOf(null, 'https://studio.hr')).toBeNull();
+    expect(creditLineOf('Studio Primjer', null)).toEqual({ text: 'Studio Primjer', url: null });
+    expect(creditLineOf('Studio Primjer', 'https://studio.hr')).toEqual({
+      text: 'Studio Primjer',
+      url: 'https://studio.hr',
+    });
+  });
+});

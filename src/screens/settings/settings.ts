@@ -1,0 +1,73 @@
+/**
+ * What the settings screen lists and what its account actions do, in plain functions over the login
+ * store, the query cache and the service call they use.
+ */
+import type { QueryClient } from '@tanstack/query-core';
+
+import type { LoginType } from '@/state/LoginStore';
+import { clearAccountQueries } from '@/service/queryClient';
+
+export type SettingRowKey = 'personalData' | 'theme' | 'help' | 'information' | 'deleteAccount' | 'logout';
+
+/**
+ * The rows top to bottom. A guest sees no personal data and cannot log out, so deletion is the guest's
+ * last row; every other sign-in kind ends with logging out.
+ */
+export function settingRows(loginType: LoginType | null): readonly SettingRowKey[] {
+  const signedIn = loginType !== 'guest';
+  return [
+    ...(signedIn ? (['personalData'] as const) : []),
+    'theme',
+    'help',
+    'information',
+    'deleteAccount',
+    ...(signedIn ? (['logout'] as const) : []),
+  ];
+}
+
+export type LogOutDeps = {
+  store: { reset(): void };
+  queryClient: QueryClient;
+};
+
+/**
+ * Forgets the session on this device only: nothing is sent, no provider is signed out, the device
+ * identifier and the other stores stay. The cached wishlist and alarms show empty from now on. Without
+ * a token the authentication navigator shows the login selection again.
+ */
+export function logOut({ store, queryClient }: LogOutDeps): void {
+  store.reset();
+  clearAccountQueries(queryClient);
+}
+
+export type DeleteAccountDeps = LogOutDeps & {
+  deleteAccount(): Promise<unknown>;
+  log(message: string, ...detail: unknown[]): void;
+  closeDialog(): void;
+};
+
+/**
+ * "Nastavi" in the delete confirmation. Only after the service has deleted the account does the
+ * dialog close and the session go; a failure keeps the dialog open and the user signed in.
+ */
+export async function confirmAccountDeletion(deps: DeleteAccountDeps): Promise<boolean> {
+  try {
+    await deps.deleteAccount();
+  } catch (error) {
+    deps.log('error', error);
+    return false;
+  }
+  deps.closeDialog();
+  logOut(deps);
+  return true;
+}
+
+/** The help article opens in the system's browser; a build without its address opens nothing. */
+export function openHelp(
+  address: string,
+  open: (url: string) => Promise<void>,
+  log: (message: string, ...detail: unknown[]) => void,
+): void {
+  if (address === '') return;
+  open(address).catch((error: unknown) => log('Error - openHelp', error));
+}
