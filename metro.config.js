@@ -9,4 +9,7 @@ config.resolver.blockList = ['server', 'dist', 'e2e'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*$`),
 );
 
+// The web build loads its fonts as WOFF2 (a fraction of the TrueType files' size).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

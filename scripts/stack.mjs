@@ -56,7 +56,7 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
 
 /** Exports the web app with the given service origin into outDir. */
 export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }) {
-  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
