@@ -69,8 +69,10 @@ export function createGate(effects: GateEffects): Gate {
   let last: ConnectionState | null = null;
   let disposed = false;
 
-  function restartGraceTimer() {
-    if (timer !== null) cancel(timer);
+  // Every decision starts a grace timer, but the flag only ever turns true, so the earliest pending
+  // timer is the one that counts: a later decision never pushes the end of the grace period back.
+  function startGraceTimer() {
+    if (ready || timer !== null) return;
     timer = schedule(() => {
       timer = null;
       ready = true;
@@ -80,7 +82,7 @@ export function createGate(effects: GateEffects): Gate {
   function run(connection: ConnectionState) {
     // The flag is read as it stood before this decision; the timer started here only counts for later ones.
     const wasReady = ready;
-    restartGraceTimer();
+    startGraceTimer();
     const colorScheme = effects.readColorScheme();
     const decision = decide({
       connection,

@@ -89,18 +89,17 @@ describe('createGate', () => {
     expect(t.calls).toEqual(['auth', 'auth', 'auth', 'offline']);
   });
 
-  it('restarts the grace period at every decision', () => {
+  it('counts the grace period from the first decision: later reports within it do not extend it', () => {
     const t = setup({ scheme: 'light' });
     t.gate.report('connected');
     jest.advanceTimersByTime(GATE_GRACE_MS - 100);
     t.gate.report('unknown');
-    // 500 ms after the first decision, but only 100 ms after the second one
+    t.gate.report('connected');
+    // 500 ms after the first decision, only 100 ms after the last ones: the loss is believed now.
     jest.advanceTimersByTime(100);
-    expect(t.gate.isReady()).toBe(false);
-    jest.advanceTimersByTime(GATE_GRACE_MS - 100);
     expect(t.gate.isReady()).toBe(true);
     t.gate.report('disconnected');
-    expect(t.calls).toEqual(['auth', 'auth', 'offline']);
+    expect(t.calls).toEqual(['auth', 'auth', 'auth', 'offline']);
   });
 
   it('decides again only when the connection state really changes, and returns when it comes back', () => {
