@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useBrowser, withApp } from '../lib';
+
+let counter = 0;
+function newAddress(): string {
+  counter += 1;
+  return `kupac.${process.pid}.${Date.now()}.${counter}@primjer.hr`;
+}
+
+const PASSWORD = 'tajna1234';
+
+async function storedLogin(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
+}
+
+async function fillRegistration(page: Page, email: string, first = 'Đurđica', last = 'Šimić'): Promise<void> {
+  const panel = page.getByRole('tabpanel', { name: 'Registriraj se' });
+  await panel.getByLabel('Ime', { exact: true }).fill(first);
+  await panel.getByLabel('Prezime', { exact: true }).fill(last);
+  await panel.getByLabel('Email', { exact: true }).fill(email);
+  await panel.getByLabel('Lozinka', { exact: true }).fill(PASSWORD);
+  const submit = panel.getByRole('button', { name: 'Registriraj se' });
+  assert.equal(await submit.isDisabled(), true, 'registration waits for the terms');
+  await panel.getByRole('checkbox', { name: 'Prihvaćam uvjete i odredbe poslovanja' }).click();
+  await submit.click();
+}
+
+async function register(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Registriraj se' }).click();
+  await fillRegistration(page, email);
+  await page.getByText('Kategorije').first().waitFor();
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const panel = page.getByRole('tabpanel', { name: 'Prijava' });
+  await panel.getByLabel('Email', { exact: true }).fill(email);
+  await panel.getByLabel('Lozinka', { exact: true }).fill(password);
+  await panel.getByRole('button', { name: 'Prijavi se' }).click();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: 'Postavke' })
+    .or(page.getByRole('button', { name: 'Postavke' }))
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Tema' }).waitFor();
+}
+
+describe('account', () => {
+  const browser = useBrowser();
+
+  it('registers, logs out keeping the device identifier, and logs in again', async () => {
+    await withApp(browser(), 'register-logout-login', async ({ page }) => {
+      const email = newAddress();
+      await register(page, email);
+      const first = await storedLogin(page);
+      assert.equal(first.loginType, 'normal');
+      assert.equal(first.email, email);
+
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Osobni podaci' }).click();
+      await page.getByText('Đurđica', { exact: true }).waitFor();
+      await page.getByText('Šimić', { exact: true }).waitFor();
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Odjavi se' }).click();
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).waitFor();
+      const afterLogout = await storedLogin(page);
+      assert.equal(afterLogout.uuid4, first.uuid4);
+      assert.equal(afterLogout.sessionId, 'anonymous');
+      assert.equal(afterLogout.token, null);
+
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      await logIn(page, email, PASSWORD);
+      await page.getByText('Kategorije').first().waitFor();
+      assert.equal((await storedLogin(page)).email, email);
+    });
+  });
+
+  it('shows the validation messages and the service refusal under the form', async () => {
+    await withApp(browser(), 'login-errors', async ({ page }) => {
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      const panel = page.getByRole('tabpanel', { name: 'Prijava' });
+      await panel.getByRole('button', { name: 'Prijavi se' }).click();
+      await panel.getByText('Molimo unesite email adresu.').waitFor();
+      await panel.getByLabel('Email', { exact: true }).fill('nije-adresa');
+      await panel.getByLabel('Lozinka', { exact: true }).focus();
+      await panel.getByText('Unesite valjanu email adresu!').waitFor();
+
+      await logIn(page, newAddress(), 'kriva-lozinka');
+      await panel.getByRole('alert').getByText('Pogrešna email adresa ili lozinka.').waitFor();
+      assert.equal((await storedLogin(page)).loginType ?? null, null);
+    });
+  });
+
+  it('sends a password reset mail and says where it went', async () => {
+    await withApp(browser(), 'forgot-password', async ({ page }) => {
+      const email = newAddress();
+      await register(page, email);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Odjavi se' }).click();
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      await page.getByRole('link', { name: 'Zaboravljena lozinka?' }).click();
+      // The login screen stays mounted under the recovery screen: take the field that shows.
+      await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(email);
+      await page.getByRole('button', { name: 'Pošalji' }).click();
+      await page.getByText('Provjerite svoj email').waitFor();
+      await page.getByText(`Poslali smo email na ${email}.`, { exact: false }).waitFor();
+    });
+  });
+
+  it('a guest registering from the settings tab ends on the home tab, and can delete the account', async () => {
+    await withApp(browser(), 'guest-register-delete', async ({ page }) => {
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Registriraj se' }).click();
+      await fillRegistration(page, newAddress());
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('loginStore') ?? '{}').loginType === 'normal',
+      );
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Izbriši račun' }).click();
+      await page.getByText('Jeste li sigurni da želite izbrisati svoj korisnički račun?').waitFor();
+      await page.getByRole('button', { name: 'Nastavi' }).click();
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).waitFor();
+    });
+  });
+
+  it('the information screen lists what the app can do', async () => {
+    await withApp(browser(), 'information', async ({ page }) => {
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Informacije' }).click();
+      await page.getByText('U Zuribo aplikaciji možete:').waitFor();
+      const bullets = [
+        'pretraživati proizvode (kroz kategorije, po nazivu ili proizvođaču proizvoda)',
+        'saznati informacije o proizvodima (cijene, glavne značajke itd.)',
+        'uspoređivati cijene oko 200 internet trgovina',
+        'postaviti "Price alarm" (kada cijena proizvoda padne, na Vaš uređaj dolazi notifikacija)',
+        'dodati proizvod u listu želja ("Wishlist")',
+      ];
+      const tops: number[] = [];
+      for (const text of bullets) {
+        const box = await page.getByText(text, { exact: true }).boundingBox();
+        assert.ok(box, `bullet "${text}" is shown`);
+        tops.push(box.y);
+      }
+      assert.deepEqual(
+        [...tops].sort((a, b) => a - b),
+        tops,
+        'the bullets are in order',
+      );
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, useBrowser, withApp } from '../lib';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function enterAsGuest(page: Page): Promise<URL> {
+  const sessionRequest = page.waitForRequest((r) => r.url().includes('/auth/getSession'));
+  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+  const url = new URL((await sessionRequest).url());
+  await page.getByText('Kategorije').first().waitFor();
+  return url;
+}
+
+/** The background colour the user sees at a point: the first painted background under it. */
+async function backgroundAt(page: Page, x: number, y: number): Promise<number> {
+  const rgb = await page.evaluate(
+    ([px, py]) => {
+      for (const el of document.elementsFromPoint(px, py)) {
+        const c = getComputedStyle(el).backgroundColor;
+        const m = c.match(/rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/);
+        if (m && (m[4] === undefined || Number(m[4]) > 0.5))
+          return [Number(m[1]), Number(m[2]), Number(m[3])];
+      }
+      return [255, 255, 255];
+    },
+    [x, y],
+  );
+  // Relative luminance, 0 (black) to 1 (white).
+  return (0.2126 * rgb[0] + 0.7152 * rgb[1] + 0.0722 * rgb[2]) / 255;
+}
+
+async function openSettingsTab(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: 'Postavke' })
+    .or(page.getByRole('button', { name: 'Postavke' }))
+    .first()
+    .click();
+  await page.getByText('Tema', { exact: true }).first().waitFor();
+}
+
+async function storedLogin(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
+}
+
+describe('app shell', () => {
+  const browser = useBrowser();
+
+  it('a fresh start shows the login selection, and guest entry lands on the home tab', async () => {
+    await withApp(browser(), 'guest-entry', async ({ page }) => {
+      for (const name of ['Registriraj se', 'Prijavi se', 'Nastavi kao gost']) {
+        await page.getByRole('button', { name }).waitFor();
+      }
+      // No provider is configured for the test build: their buttons stay disabled.
+      assert.equal(
+        await page.getByRole('button', { name: 'Prijavite se koristeći Google' }).isDisabled(),
+        true,
+      );
+      assert.equal(await page.getByText('Prijavite se koristeći Apple').count(), 0);
+
+      const url = await enterAsGuest(page);
+      assert.equal(url.pathname, new URL(API_URL).pathname + '/anonymous/auth/getSession');
+      const login = await storedLogin(page);
+      assert.match(String(login.uuid4), UUID);
+      assert.equal(url.searchParams.get('deviceUuid'), login.uuid4);
+      assert.equal(login.loginType, 'guest');
+      assert.notEqual(login.sessionId, 'anonymous');
+    });
+  });
+
+  it('a reload keeps the user inside and refreshes the session with the stored identifiers', async () => {
+    await withApp(browser(), 'reload', async ({ page }) => {
+      await enterAsGuest(page);
+      const before = await storedLogin(page);
+      const refresh = page.waitForRequest((r) => r.url().includes('/auth/getSession'));
+      await page.reload();
+      const url = new URL((await refresh).url());
+      assert.ok(url.pathname.endsWith(`/${before.sessionId}/auth/getSession`));
+      assert.equal(url.searchParams.get('deviceUuid'), before.uuid4);
+      await page.getByText('Kategorije').first().waitFor();
+      assert.equal((await storedLogin(page)).uuid4, before.uuid4);
+    });
+  });
+});
+
+describe('app shell: scheme, connectivity and errors', () => {
+  const browser = useBrowser();
+
+  it('the browser dark preference gives the dark palette, and the theme screen switches at once', async () => {
+    await withApp(
+      browser(),
+      'dark-theme',
+      async ({ page }) => {
+        await page.getByRole('button', { name: 'Nastavi kao gost' }).waitFor();
+        assert.ok((await backgroundAt(page, 195, 420)) < 0.3, 'the login selection is dark');
+        await enterAsGuest(page);
+        await openSettingsTab(page);
+        await page.getByText('Tema', { exact: true }).first().click();
+        await page.getByText('Svijetla', { exact: true }).click();
+        await page.waitForFunction(
+          () => JSON.parse(localStorage.getItem('colorSchemeStore') ?? '{}').colorScheme === 'light',
+        );
+        assert.ok((await backgroundAt(page, 195, 600)) > 0.7, 'the theme screen turned light');
+        const stored = JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('colorSchemeStore'))) ?? '{}',
+        );
+        assert.deepEqual(stored, { colorScheme: 'light', useSystemTheme: false });
+      },
+      { colorScheme: 'dark' },
+    );
+  });
+
+  it('going offline shows the offline screen, and coming back returns to the same screen', async () => {
+    await withApp(browser(), 'offline', async ({ page, context }) => {
+      await enterAsGuest(page);
+      await openSettingsTab(page);
+      await page.getByText('Tema', { exact: true }).first().click();
+      await page.getByText('Svijetla', { exact: true }).waitFor();
+      await page.waitForTimeout(600);
+      await context.setOffline(true);
+      await page.getByText('Niste povezani na Internet').waitFor();
+      await context.setOffline(false);
+      await page.getByText('Svijetla', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Niste povezani na Internet').count(), 0);
+    });
+  });
+
+  it('a failing request shows the error screen, and its button leads back home', async () => {
+    await withApp(browser(), 'error-screen', async ({ page }) => {
+      await page.route('**/categories', (route) => route.fulfill({ status: 500, body: '{}' }));
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await page.getByText('Nešto je pošlo po krivu').waitFor();
+      await page.unroute('**/categories');
+      await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
+      await page.getByText('Kategorije').first().waitFor();
+    });
+  });
+});
