@@ -128,14 +128,40 @@ describe('app shell: scheme, connectivity and errors', () => {
     });
   });
 
-  it('a failing request shows the error screen, and its button leads back home', async () => {
+  it('a failing categories request shows the error screen, kept for the run until a restart', async () => {
     await withApp(browser(), 'error-screen', async ({ page }) => {
       await page.route('**/categories', (route) => route.fulfill({ status: 500, body: '{}' }));
       await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
       await page.getByText('Nešto je pošlo po krivu').waitFor();
+      await page
+        .getByText('Podaci koje pokušavate dohvatiti ne postoje ili su trenutno nedostupni')
+        .waitFor();
       await page.unroute('**/categories');
+      // A failed catalogue read is kept for the run: rebuilding the tree meets the same failure.
       await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
-      await page.getByText('Kategorije').first().waitFor();
+      await page.getByText('Nešto je pošlo po krivu').waitFor();
+      await page.reload();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+    });
+  });
+
+  it('a screen that fails to load shows the error screen, and its button leads back home', async () => {
+    await withApp(browser(), 'error-screen-back-home', async ({ page }) => {
+      await enterAsGuest(page);
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await page.route('**/SettingsScreen-*.js', (route) => route.abort());
+      await page
+        .getByRole('tab', { name: 'Postavke' })
+        .or(page.getByRole('button', { name: 'Postavke' }))
+        .first()
+        .click();
+      await page.getByText('Nešto je pošlo po krivu').waitFor();
+      await page.unroute('**/SettingsScreen-*.js');
+      await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Nešto je pošlo po krivu').count(), 0);
+      await openSettingsTab(page);
     });
   });
 });
