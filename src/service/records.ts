@@ -1,3 +1,5 @@
+import type { Facet, FacetOption } from '@/state';
+
 import { parseError } from './errors';
 
 /*
@@ -114,20 +116,8 @@ export interface Store {
   locations: StoreLocation[];
 }
 
-export interface FacetOption {
-  id: number;
-  name: string;
-  numberOfItems: number;
-  numberOfItemsWithoutThisOption?: number;
-}
-
-export interface Facet {
-  id: number;
-  name: string;
-  /** -1 availability, 0 multiple choice, 1 yes/no, 2 ordered values. */
-  type: number;
-  options: FacetOption[];
-}
+// The search stores keep the facets of the last list, so their shape is defined once, beside them.
+export type { Facet, FacetOption };
 
 export interface PageMetadata {
   page: number;
