@@ -20,6 +20,7 @@ export function CheckboxWithText({ checked, onPress, text }: CheckboxWithTextPro
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       {checked ? (

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
 
 import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -41,7 +41,8 @@ function TabScroll({ children }: { children: ReactNode }) {
   );
 }
 
-export function LoginTab() {
+/** The login tab's form, error text and requests; kept by the screen so they outlive the tab's view. */
+function useLoginTabState() {
   const form = useValidatedForm(loginRules, { loginEmail: '', loginPassword: '' }, 'blur');
   const [errorText, setErrorText] = useState('');
   const [busy, track] = useBusy();
@@ -55,6 +56,35 @@ export function LoginTab() {
     setErrorText((current) => errorTextAfter(outcome, current));
   };
 
+  return { form, errorText, busy, onSignIn };
+}
+
+/** The registration tab's form, tick, error text and requests. */
+function useRegisterTabState() {
+  const form = useValidatedForm(
+    registerRules,
+    { firstName: '', lastName: '', email: '', password: '' },
+    'blur',
+  );
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [busy, track] = useBusy();
+
+  const onRegister = async () => {
+    if (!termsAccepted || !form.submit()) return;
+    const outcome = await track(registerWithEmail(emailLoginDeps, { ...form.valuesRef.current }));
+    setErrorText((current) => errorTextAfter(outcome, current));
+  };
+  const toggleTerms = () => setTermsAccepted((ticked) => !ticked);
+
+  return { form, termsAccepted, toggleTerms, errorText, busy, onRegister };
+}
+
+type LoginTabState = ReturnType<typeof useLoginTabState>;
+type RegisterTabState = ReturnType<typeof useRegisterTabState>;
+
+function LoginTabView({ state }: { state: LoginTabState }) {
+  const { form, errorText, busy, onSignIn } = state;
   return (
     <TabScroll>
       <LoginInput
@@ -86,22 +116,8 @@ export function LoginTab() {
   );
 }
 
-export function RegisterTab() {
-  const form = useValidatedForm(
-    registerRules,
-    { firstName: '', lastName: '', email: '', password: '' },
-    'blur',
-  );
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [busy, track] = useBusy();
-
-  const onRegister = async () => {
-    if (!termsAccepted || !form.submit()) return;
-    const outcome = await track(registerWithEmail(emailLoginDeps, { ...form.valuesRef.current }));
-    setErrorText((current) => errorTextAfter(outcome, current));
-  };
-
+function RegisterTabView({ state }: { state: RegisterTabState }) {
+  const { form, termsAccepted, toggleTerms, errorText, busy, onRegister } = state;
   return (
     <TabScroll>
       <RegisterInput
@@ -126,7 +142,7 @@ export function RegisterTab() {
       <LoginInput kind="password" placeholder={strings.password} {...form.field('password')} />
       <CheckboxWithText
         checked={termsAccepted}
-        onPress={() => setTermsAccepted((ticked) => !ticked)}
+        onPress={toggleTerms}
         text={strings.acceptTermsAndConditions}
       />
       <FormButton label={strings.register} onPress={onRegister} disabled={!termsAccepted} busy={busy} />
@@ -135,7 +151,13 @@ export function RegisterTab() {
   );
 }
 
-const renderTab = SceneMap({ register: RegisterTab, login: LoginTab });
+export function LoginTab() {
+  return <LoginTabView state={useLoginTabState()} />;
+}
+
+export function RegisterTab() {
+  return <RegisterTabView state={useRegisterTabState()} />;
+}
 
 /**
  * Registration and e-mail sign-in, two swipeable tabs under the logo. Opened on the tab named by the
@@ -149,6 +171,10 @@ export default function LoginScreen() {
   const holdsToken = useStoreValue(loginStore, (s) => s.token !== null);
   const opening = route.params?.params;
   const [index, setIndex] = useState(() => openingTabIndex(opening));
+  // The tab view drops the tab not shown whenever it measures no width (on the web, while another
+  // screen covers this one), so each tab's form lives here and survives that.
+  const loginTab = useLoginTabState();
+  const registerTab = useRegisterTabState();
   // Opened again with other parameters while shown: switch to the tab they name.
   const [openedWith, setOpenedWith] = useState(opening);
   if (openedWith !== opening) {
@@ -165,7 +191,7 @@ export default function LoginScreen() {
         navigationState={{ index, routes: LOGIN_TABS as { key: string; title: string }[] }}
         renderScene={(props) => {
           const tab = LOGIN_TABS.findIndex(({ key }) => key === props.route.key);
-          // Both tabs stay mounted to keep their forms; only the one shown is offered to screen readers.
+          // Only the tab shown is offered to screen readers.
           const hidden = tab !== index;
           return (
             <View
@@ -175,7 +201,11 @@ export default function LoginScreen() {
               aria-hidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             >
-              {renderTab(props)}
+              {props.route.key === 'register' ? (
+                <RegisterTabView state={registerTab} />
+              ) : (
+                <LoginTabView state={loginTab} />
+              )}
             </View>
           );
         }}

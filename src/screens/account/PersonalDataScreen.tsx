@@ -32,5 +32,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
   row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 10 },
   label: { width: 90, flexShrink: 0, fontSize: 16, color: colors.lighterMediumGrey },
-  value: { flex: 1, flexShrink: 1, fontSize: 16 },
+  // minWidth 0 lets a long address wrap inside the row instead of running past the screen's edge.
+  value: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 16 },
 });

@@ -57,9 +57,10 @@ export async function logInWithEmail(deps: EmailLoginDeps, form: LoginForm): Pro
   try {
     const token = tokenOf(await service.emailLogin({ email: form.email, password: form.password }));
     if (token === null) return { kind: 'noToken' };
+    // Read before anything changes: a token naming no session is a failure that leaves all as it was.
+    const { sessionId, email } = readSession(token);
     leaveForHome(deps, store.token);
     store.changeToken(token);
-    const { sessionId, email } = readSession(token);
     store.changeEmail(email);
     store.changeSessionId(sessionId);
     store.changeLoginType('normal');
@@ -82,9 +83,9 @@ export async function registerWithEmail(deps: EmailLoginDeps, form: RegisterForm
       }),
     );
     if (token === null) return { kind: 'noToken' };
+    const { sessionId, email } = readSession(token);
     leaveForHome(deps, store.token);
     store.changeToken(token);
-    const { sessionId, email } = readSession(token);
     store.changeSessionId(sessionId);
     store.changeEmail(email);
     store.changeLoginType('normal');

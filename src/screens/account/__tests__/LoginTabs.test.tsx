@@ -3,11 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServiceError } from '@/service/errors';
 
 import { emailLoginDeps } from '../emailLoginDeps';
-import { LoginTab, RegisterTab } from '../LoginScreen';
+import LoginScreen, { LoginTab, RegisterTab } from '../LoginScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+const mockRoute = { params: { params: { step: 1, title: 'Prijava' } } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
 jest.mock('../emailLoginDeps', () => ({
   emailLoginDeps: {
     store: {
@@ -90,5 +95,26 @@ describe('registration tab', () => {
       email: 'dj@zuribo.hr',
       password: 'abcd',
     });
+  });
+});
+
+describe('login screen', () => {
+  it('keeps the form of the tab not shown while another screen covers this one', async () => {
+    await render(<LoginScreen />);
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.changeText(await screen.findByLabelText('Ime', hidden), 'Đurđica');
+    await fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Prihvaćam uvjete i odredbe poslovanja', ...hidden }),
+    );
+
+    // Covered by the forgotten-password screen, the tab view measures no width and drops the tab not shown.
+    const tabView = screen.container.queryAll((node) => typeof node.props.onLayout === 'function')[0];
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } } });
+    await fireEvent(tabView, 'layout', layout(0));
+    expect(screen.queryByLabelText('Ime', hidden)).toBeNull();
+    await fireEvent(tabView, 'layout', layout(390));
+
+    expect((await screen.findByLabelText('Ime', hidden)).props.value).toBe('Đurđica');
+    expect(screen.getByRole('checkbox', hidden).props.accessibilityState).toMatchObject({ checked: true });
   });
 });

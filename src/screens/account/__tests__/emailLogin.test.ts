@@ -164,6 +164,23 @@ describe('e-mail login and registration', () => {
     }
   });
 
+  it.each([
+    ['cannot be read', 'not-a-token'],
+    ['names no session', jwt({ email: 'ana@zuribo.hr' })],
+  ])('a token that %s fails with nothing changed and no navigation', async (_case, token) => {
+    for (const flow of [logInWithEmail, registerWithEmail]) {
+      const guestToken = jwt({ sessionId: 'guest-3' });
+      const { store, deps, before } = setup(
+        { status: 200, body: { jwt: { value: token } } },
+        { token: guestToken, sessionId: 'guest-3', loginType: 'guest' },
+      );
+      const form = { firstName: 'Ana', lastName: 'Horvat', email: 'ana@zuribo.hr', password: PASSWORD };
+      await expect(flow(deps, form)).resolves.toEqual({ kind: 'failed', errorText: '' });
+      expect(store.getSnapshot()).toBe(before);
+      expect(deps.toHome).not.toHaveBeenCalled();
+    }
+  });
+
   it('writes failures to the log without the password, even when the service echoes it', async () => {
     const replies: Reply[] = [
       { status: 401, body: { status: REFUSAL } },
