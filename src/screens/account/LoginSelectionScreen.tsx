@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/app/edition/config';
-import { navigationService } from '@/app/navigation/navigationService';
 import { AppText } from '@/ui/AppText';
 import { Logo } from '@/ui/icons';
 import { colors, fonts, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
+import { AccountEntryButtons, entryButtonStyles } from './AccountEntryButtons';
 import { BottomSocialBar, useAppleAvailability } from './BottomSocialBar';
 import { continueAsGuest } from './signIn';
 import { signInDeps } from './signInDeps';
@@ -34,41 +34,17 @@ export default function LoginSelectionScreen() {
       <View style={styles.logo}>
         <Logo width={175} fill={accent} />
       </View>
-      <View style={styles.buttons}>
-        <Touchable
-          onPress={() => navigationService.toLogin(0)}
-          accessibilityLabel={strings.register}
-          style={[
-            styles.button,
-            { backgroundColor: palette.primaryButton.backgroundColor, borderColor: accent },
-          ]}
-        >
-          <AppText font={fonts.latoBold} style={[styles.label, { color: palette.container.backgroundColor }]}>
-            {strings.register}
-          </AppText>
-        </Touchable>
-        <Touchable
-          onPress={() => navigationService.toLogin(1)}
-          accessibilityLabel={strings.signIn}
-          style={[
-            styles.button,
-            { backgroundColor: palette.secondaryButton.backgroundColor, borderColor: accent },
-          ]}
-        >
-          <AppText font={fonts.latoBold} style={[styles.label, { color: accent }]}>
-            {strings.signIn}
-          </AppText>
-        </Touchable>
+      <AccountEntryButtons style={styles.buttons}>
         <Touchable
           onPress={() => continueAsGuest(signInDeps)}
           accessibilityLabel={strings.signInAsGuest}
-          style={[styles.button, { borderColor: colors.grey }]}
+          style={[entryButtonStyles.button, { borderColor: colors.grey }]}
         >
-          <AppText font={fonts.latoBold} style={[styles.label, { color: colors.grey }]}>
+          <AppText font={fonts.latoBold} style={[entryButtonStyles.label, { color: colors.grey }]}>
             {strings.signInAsGuest}
           </AppText>
         </Touchable>
-      </View>
+      </AccountEntryButtons>
       <BottomSocialBar isAppleAvailable={isAppleAvailable} />
     </ScrollView>
   );
@@ -77,14 +53,5 @@ export default function LoginSelectionScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24 },
   logo: { flex: 1, minHeight: 180, alignItems: 'center', justifyContent: 'center' },
-  buttons: { gap: 12, marginBottom: 20 },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  label: { fontSize: 15 },
+  buttons: { marginBottom: 20 },
 });

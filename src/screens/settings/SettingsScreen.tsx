@@ -6,10 +6,10 @@ import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
+import { AccountEntryButtons } from '@/screens/account/AccountEntryButtons';
 import { BottomSocialBar, useAppleAvailability } from '@/screens/account/BottomSocialBar';
 import { deleteAccount } from '@/service';
 import { loginStore } from '@/state';
-import { AppText } from '@/ui/AppText';
 import { SinglePermissionsModal } from '@/ui/dialogs';
 import {
   Account,
@@ -21,8 +21,7 @@ import {
   Trash,
 } from '@/ui/icons';
 import { SettingRow } from '@/ui/SettingRow';
-import { fonts, usePalette, type Palette } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
+import { usePalette, type Palette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { confirmAccountDeletion, logOut, openHelp, settingRows, type SettingRowKey } from './settings';
@@ -123,36 +122,10 @@ export default function SettingsScreen() {
     );
   }
 
-  const accent = palette.coloredText.color;
   return (
     <ScrollView style={palette.container} contentContainerStyle={styles.guestContent}>
       <View style={styles.rows}>{rows}</View>
-      <View style={styles.buttons}>
-        <Touchable
-          onPress={() => navigationService.toLogin(0)}
-          accessibilityLabel={strings.register}
-          style={[
-            styles.button,
-            { backgroundColor: palette.primaryButton.backgroundColor, borderColor: accent },
-          ]}
-        >
-          <AppText font={fonts.latoBold} style={[styles.label, { color: palette.container.backgroundColor }]}>
-            {strings.register}
-          </AppText>
-        </Touchable>
-        <Touchable
-          onPress={() => navigationService.toLogin(1)}
-          accessibilityLabel={strings.signIn}
-          style={[
-            styles.button,
-            { backgroundColor: palette.secondaryButton.backgroundColor, borderColor: accent },
-          ]}
-        >
-          <AppText font={fonts.latoBold} style={[styles.label, { color: accent }]}>
-            {strings.signIn}
-          </AppText>
-        </Touchable>
-      </View>
+      <AccountEntryButtons style={styles.buttons} />
       <View style={styles.social}>
         <BottomSocialBar isAppleAvailable={isAppleAvailable} />
       </View>
@@ -165,15 +138,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   rows: { paddingHorizontal: 24 },
   guestContent: { flexGrow: 1, paddingBottom: 32 },
-  buttons: { gap: 12, paddingHorizontal: 24, marginTop: 24 },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  label: { fontSize: 15 },
+  buttons: { paddingHorizontal: 24, marginTop: 24 },
   social: { paddingHorizontal: 24, marginTop: 36 },
 });
