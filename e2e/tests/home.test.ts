@@ -13,6 +13,14 @@ async function topCategoryNames(): Promise<string[]> {
   return body.categories.map((c) => c.name);
 }
 
+async function firstBannerTitle(): Promise<string> {
+  const res = await fetch(`${API_URL}/anonymous/home?platform=web&appversion=3.9.2`, {
+    headers: { Authorization: `Bearer ${CLIENT_TOKEN}` },
+  });
+  const body = (await res.json()) as { home: { banners: { title: string }[] } };
+  return body.home.banners[0].title;
+}
+
 async function enterAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
   await page.getByText('Pretraži', { exact: true }).waitFor();
