@@ -1,4 +1,4 @@
-import type { AndroidChannelSettings } from '@/platform/notifications.types';
+import { channelSettings } from '@/app/root/startup';
 import {
   getPermissionStatus,
   getPushToken,
@@ -49,19 +49,7 @@ describe('web notifications', () => {
 
   it('answers a push token of its own kind instead of failing, and has no channels', async () => {
     await expect(getPushToken()).resolves.toEqual({ type: 'web', data: '' });
-    const channel: AndroidChannelSettings = {
-      name: 'zuribo',
-      importance: 'high',
-      bypassDnd: false,
-      description: null,
-      enableLights: true,
-      lightColor: 'white',
-      enableVibrate: true,
-      vibrationPattern: [0, 250, 250, 250],
-      lockscreenVisibility: 'public',
-      showBadge: true,
-      sound: 'true',
-    };
+    const channel = channelSettings('zuribo');
     await expect(setAndroidChannel('zuribo', channel)).resolves.toBeUndefined();
   });
 });
