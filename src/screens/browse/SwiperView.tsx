@@ -38,6 +38,8 @@ const SWIPE_VELOCITY = 0.3;
 class SwipeTracker {
   readonly drag = new Animated.Value(0);
   private settling = false;
+  /** Set from the moment the strip takes a gesture as a swipe until the next touch or mouse press. */
+  private swiped = false;
   private count = 0;
   private width = 0;
 
@@ -46,6 +48,14 @@ class SwipeTracker {
   configure(count: number, width: number): void {
     this.count = count;
     this.width = width;
+  }
+
+  /**
+   * Whether a press on a banner is a tap. The browser still sends a click when a mouse button is
+   * released after a drag, so a press that ends a swipe must not open the banner.
+   */
+  pressIsTap(): boolean {
+    return !this.swiped;
   }
 
   /** The page swiped to is now drawn in the middle: bring the strip back under it. */
@@ -72,11 +82,19 @@ class SwipeTracker {
     );
   }
 
-  // A sideways move is always taken from the banner under it, even while the strip is still settling,
-  // so a swipe never ends up as a tap that opens the banner; moves during settling are ignored.
+  // A sideways move is always taken from the banner under it, even while the strip is still settling
+  // (the banner's own press is then cancelled); moves during settling are ignored.
   readonly responder = PanResponder.create({
+    // Asked at every new press and never claiming it: only a fresh press can be a tap again.
+    onStartShouldSetPanResponderCapture: () => {
+      this.swiped = false;
+      return false;
+    },
     onMoveShouldSetPanResponderCapture: (_, g) =>
       this.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.swiped = true;
+    },
     onPanResponderMove: (_, g) => {
       if (!this.settling) this.drag.setValue(Math.max(-this.width, Math.min(this.width, g.dx)));
     },
@@ -109,7 +127,7 @@ export function SwiperView({ banners, initialIndex }: SwiperViewProps) {
   const shown = count > 1 ? [current - 1, current, current + 1] : [current];
 
   return (
-    <View style={styles.strip} onLayout={onLayout} {...tracker.responder.panHandlers}>
+    <View style={styles.strip} onLayout={onLayout} testID="banner-strip" {...tracker.responder.panHandlers}>
       <Animated.View
         style={[
           styles.row,
@@ -127,7 +145,9 @@ export function SwiperView({ banners, initialIndex }: SwiperViewProps) {
             <Touchable
               key={position}
               style={{ width }}
-              onPress={() => openBannerUrl(banner.url, linking)}
+              onPress={() => {
+                if (tracker.pressIsTap()) openBannerUrl(banner.url, linking);
+              }}
               accessibilityRole="link"
               accessibilityLabel={banner.title}
               accessibilityElementsHidden={!visible}
@@ -147,10 +167,7 @@ export function SwiperView({ banners, initialIndex }: SwiperViewProps) {
       {count > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {banners.map((banner, i) => (
-            <View
-              key={i}
-              style={[styles.dot, { backgroundColor: i === current ? colors.white : colors.lighterGray }]}
-            />
+            <View key={i} style={i === current ? [styles.dot, styles.activeDot] : styles.dot} />
           ))}
         </View>
       )}
@@ -179,5 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lighterGray },
+  // White and light grey lie close together over the darkened picture: the current page is also wider.
+  activeDot: { width: 16, backgroundColor: colors.white },
 });
