@@ -1,17 +1,68 @@
-import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
 
 import { usePalette } from '@/ui/theme';
 
-export type LoaderProps = Omit<ActivityIndicatorProps, 'color'> & {
+const TICKS = 12;
+const SIZES = { small: 20, large: 36 } as const;
+
+export interface LoaderProps {
+  size?: keyof typeof SIZES | number;
   /** Fill the space it is given and sit in its middle, as a screen that is still loading does. */
   centered?: boolean;
-};
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
-/** The busy indicator, in the accent colour of the scheme in force. */
-export function Loader({ centered = false, size = 'large', ...rest }: LoaderProps) {
+/**
+ * The busy indicator: a spinning ring of ticks, fading from the leading one, in the accent colour of the
+ * scheme in force. Drawn by the app itself so it looks the same on every platform.
+ */
+export function Loader({ centered = false, size = 'large', style, testID }: LoaderProps) {
   const palette = usePalette();
-  const indicator = <ActivityIndicator size={size} color={palette.coloredText.color} {...rest} />;
-  return centered ? <View style={styles.centered}>{indicator}</View> : indicator;
+  const side = typeof size === 'number' ? size : SIZES[size];
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const indicator = (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={[{ width: side, height: side, transform: [{ rotate }] }, !centered && style]}
+    >
+      <Svg width={side} height={side} viewBox="0 0 36 36">
+        {Array.from({ length: TICKS }, (_, i) => (
+          <Rect
+            key={i}
+            x={16.5}
+            y={2}
+            width={3}
+            height={9}
+            rx={1.5}
+            fill={palette.coloredText.color}
+            // The leading tick is solid; the ones behind it fade out around the ring.
+            opacity={1 - (i / TICKS) * 0.85}
+            transform={`rotate(${-i * (360 / TICKS)} 18 18)`}
+          />
+        ))}
+      </Svg>
+    </Animated.View>
+  );
+  return centered ? <View style={[styles.centered, style]}>{indicator}</View> : indicator;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { processColor } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { colorSchemeStore, whenAllRestored } from '@/state';
@@ -36,10 +37,23 @@ describe('AppText', () => {
 });
 
 describe('Loader', () => {
-  it('spins in the accent colour of the scheme in force', async () => {
-    await render(<Loader testID="busy" />);
-    expect(screen.getByTestId('busy').props.color).toBe(colors.blue);
+  it('is a ring of twelve ticks in the accent colour of the scheme in force', async () => {
+    const view = await render(<Loader testID="busy" />);
+    // The fills of the drawn ticks, as the native side receives them.
+    const tickColours = () => {
+      const fills: unknown[] = [];
+      const walk = (node: ReturnType<typeof view.toJSON>): void => {
+        if (node === null || typeof node === 'string') return;
+        if (Array.isArray(node)) return node.forEach(walk);
+        if (node.type === 'RNSVGRect') fills.push((node.props.fill as { payload?: unknown })?.payload);
+        (node.children ?? []).forEach((child) => walk(child as ReturnType<typeof view.toJSON>));
+      };
+      walk(view.toJSON());
+      return fills;
+    };
+    expect(tickColours()).toEqual(Array(12).fill(processColor(colors.blue)));
     await act(async () => colorSchemeStore.changeColorScheme('dark'));
-    expect(screen.getByTestId('busy').props.color).toBe(colors.lightBlue);
+    expect(tickColours()).toEqual(Array(12).fill(processColor(colors.lightBlue)));
+    expect(screen.getByTestId('busy').props.accessibilityRole).toBe('progressbar');
   });
 });
