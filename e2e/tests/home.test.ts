@@ -42,12 +42,12 @@ describe('home screen', () => {
       for (const name of names.slice(0, 4)) {
         await page.getByRole('button', { name }).first().waitFor();
       }
-      // The banner strip: at least one banner picture is drawn above the search bar.
-      const banner = page
-        .getByRole('button', { name: /banner|Banner|akcija/i })
-        .or(page.locator('img'))
-        .first();
-      await banner.waitFor({ state: 'attached' });
+      // The banner strip starts with the first banner, 176 high, above the search bar.
+      const banner = page.getByRole('link', { name: await firstBannerTitle() });
+      const search = page.getByRole('button', { name: 'Pretraži' });
+      const [bannerBox, searchBox] = [await banner.boundingBox(), await search.boundingBox()];
+      assert.ok(bannerBox && searchBox && bannerBox.y < searchBox.y);
+      assert.equal(Math.round(bannerBox.height), 176);
     });
   });
 
