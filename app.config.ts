@@ -60,12 +60,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Google sign-in on iOS returns through the reversed client identifier as a URL scheme.
   const reversedGoogleId = googleIos ? googleIos.split('.').reverse().join('.') : null;
   const facebookAppId = settings.facebookAppId;
+  // The app's own scheme, and Facebook's login returning through its "fb"-prefixed one.
+  const schemes = facebookAppId ? ['zuribo', `fb${facebookAppId}`] : ['zuribo'];
   return {
     ...config,
     name: 'Zuribo',
     slug: 'zuribo',
-    // Facebook's login returns through its "fb"-prefixed scheme.
-    scheme: facebookAppId ? ['zuribo', `fb${facebookAppId}`] : 'zuribo',
+    scheme: schemes.length === 1 ? schemes[0] : schemes,
     version: VERSION,
     platforms: ['ios', 'android', 'web'],
     orientation: 'portrait',
@@ -81,7 +82,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'Location can be used in order to determine the store where the user scanned the EAN code.',
         NSCameraUsageDescription:
           'Camera can be to scan the EAN codes in order to show the product info to the user.',
-        ...(reversedGoogleId ? { CFBundleURLTypes: [{ CFBundleURLSchemes: [reversedGoogleId] }] } : {}),
+        // Given explicitly, this list replaces `scheme` on iOS, so it names every scheme.
+        ...(reversedGoogleId
+          ? { CFBundleURLTypes: [{ CFBundleURLSchemes: [...schemes, reversedGoogleId] }] }
+          : {}),
         ...(facebookAppId ? { FacebookAppID: facebookAppId, FacebookDisplayName: 'Zuribo' } : {}),
       },
     },
