@@ -13,6 +13,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  // The phones' bundle resolves modules the web never loads (the .ts twins of the .web.ts files).
+  ['phone bundle', 'node', ['scripts/bundle-check.mjs', 'android']],
   ...(skipE2e ? [] : [['end-to-end tests', 'node', ['e2e/run.mjs']]]),
 ];
 
