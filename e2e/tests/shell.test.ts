@@ -82,6 +82,12 @@ describe('app shell', () => {
       assert.equal(url.searchParams.get('deviceUuid'), before.uuid4);
       await page.getByText('Kategorije').first().waitFor();
       assert.equal((await storedLogin(page)).uuid4, before.uuid4);
+      // Browsers give no push token: the start-up chain stores the fallback and the browser's permission.
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('priceAlarmStore') ?? '{}').expoPushToken === 'web-anonymous',
+      );
+      const alarms = JSON.parse((await page.evaluate(() => localStorage.getItem('priceAlarmStore'))) ?? '{}');
+      assert.equal(alarms.pushNotificationStatus, 'undetermined');
     });
   });
 });
