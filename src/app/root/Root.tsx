@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,8 +43,11 @@ function Navigation() {
 export default function Root() {
   const [queryClient] = useState(createQueryClient);
 
-  // In place from the very first frame: a push token the service can be given, even if only a fallback.
-  ensurePushTokenFallback();
+  // After every draw of the root and before it is painted, so the fallback is in place from the first
+  // frame; a store change inside the render itself would redraw its readers mid-render.
+  useLayoutEffect(() => {
+    ensurePushTokenFallback();
+  });
 
   useEffect(() => {
     startAfterFirstDraw();
