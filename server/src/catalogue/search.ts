@@ -7,16 +7,10 @@
  * A yes/no option is counted over the products that match every filter except its own choice.
  */
 import type { ServiceDb } from '../db/database';
+import { offersByIds } from './offers';
 import { prefixMatch } from '../db/text';
 import { notFound } from '../http';
-import {
-  OFFER_COLUMNS,
-  PRODUCT_COLUMNS,
-  offerItem,
-  productItem,
-  type OfferRow,
-  type ProductRow,
-} from './records';
+import { PRODUCT_COLUMNS, offerItem, productItem, type ProductRow } from './records';
 
 export const SORT_ORDERS: Record<number, string> = {
   0: 'p.popularity DESC, p.id',
@@ -273,16 +267,7 @@ function listItems(db: ServiceDb, rows: ProductRow[], productsOnly: boolean, ori
   const single = productsOnly
     ? []
     : rows.filter((r) => r.single_offer_id !== null).map((r) => r.single_offer_id);
-  const offers = new Map<number, OfferRow>();
-  if (single.length > 0) {
-    const list = db
-      .stmt(
-        `SELECT ${OFFER_COLUMNS} FROM offers o JOIN products p ON p.id = o.product_id
-         WHERE o.id IN (SELECT value FROM json_each(?))`,
-      )
-      .all(JSON.stringify(single)) as OfferRow[];
-    for (const o of list) offers.set(o.product_id, o);
-  }
+  const offers = new Map(offersByIds(db, single as number[]).map((o) => [o.product_id, o]));
   return rows.map((row) => {
     const offer = offers.get(row.id);
     return offer ? offerItem(origin, offer) : productItem(origin, row);

@@ -1,3 +1,4 @@
+import { offersByIds } from '../catalogue/offers';
 import type { ServiceDb } from '../db/database';
 import { badRequest, notFound, type JsonReply } from '../http';
 import {
@@ -76,16 +77,7 @@ function linkedProducts(ctx: RequestContext): JsonReply {
     .all(id) as ProductRow[];
   if (rows.length === 0) return { body: {} };
   const single = rows.filter((r) => r.single_offer_id !== null).map((r) => r.single_offer_id);
-  const offers = new Map(
-    (
-      db
-        .stmt(
-          `SELECT ${OFFER_COLUMNS} FROM offers o JOIN products p ON p.id = o.product_id
-           WHERE o.id IN (SELECT value FROM json_each(?))`,
-        )
-        .all(JSON.stringify(single)) as OfferRow[]
-    ).map((o) => [o.product_id, o]),
-  );
+  const offers = new Map(offersByIds(db, single as number[]).map((o) => [o.product_id, o]));
   return {
     body: {
       linkedProductsItems: rows.map((r) => {

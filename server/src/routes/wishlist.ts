@@ -5,8 +5,8 @@
 import { requireSession, type SessionRow } from '../accounts/sessions';
 import type { ServiceDb } from '../db/database';
 import { HttpError, badRequest, type JsonReply } from '../http';
-import { pictures } from '../catalogue/records';
-import { offerRecord, OFFER_COLUMNS, type OfferRow } from '../catalogue/records';
+import { offersByIds } from '../catalogue/offers';
+import { offerRecord, pictures } from '../catalogue/records';
 import type { RequestContext, Route } from '../router';
 import { idMember, parseId } from '../validate';
 
@@ -31,16 +31,7 @@ function entries(db: ServiceDb, sessionId: string, origin: string) {
     )
     .all(sessionId) as EntryRow[];
   const offerIds = rows.filter((r) => r.offer_id !== null).map((r) => r.offer_id);
-  const offers = new Map(
-    (
-      db
-        .stmt(
-          `SELECT ${OFFER_COLUMNS} FROM offers o JOIN products p ON p.id = o.product_id
-           WHERE o.id IN (SELECT value FROM json_each(?))`,
-        )
-        .all(JSON.stringify(offerIds)) as OfferRow[]
-    ).map((o) => [o.id, o]),
-  );
+  const offers = new Map(offersByIds(db, offerIds as number[]).map((o) => [o.id, o]));
   return rows.map((r) => {
     const offer = r.offer_id !== null ? offers.get(r.offer_id) : undefined;
     if (offer) {
