@@ -14,9 +14,7 @@ import { FontProvider } from './FontProvider';
 import { GestureRoot } from './GestureRoot';
 import { getNavigationTheme } from './navigationTheme';
 import { NetInfoNavigator } from './NetInfoNavigator';
-import { ensurePushTokenFallback, initAtLoad, startAfterFirstDraw } from './startupTasks';
-
-initAtLoad();
+import { ensurePushTokenFallback, startAfterFirstDraw } from './startupTasks';
 
 /** Titles of the browser tab; screens without a title of their own show the app's name. */
 const documentTitle = {

@@ -28,7 +28,6 @@ jest.mock(
 );
 
 jest.mock('../startupTasks', () => ({
-  initAtLoad: jest.fn(),
   ensurePushTokenFallback: jest.fn(),
   startAfterFirstDraw: jest.fn(),
 }));
