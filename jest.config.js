@@ -1,5 +1,8 @@
 /** Unit tests of the app (jest-expo) and of the stand-in service (plain Node). */
 module.exports = {
+  // A fresh machine transforms every module on first use; with all cores busy the first render of a
+  // suite can take several seconds, far beyond Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
