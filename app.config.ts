@@ -19,6 +19,7 @@ const OPTIONAL = {
   mapsWebHost: 'ZURIBO_MAPS_WEB_HOST',
   creditLine: 'ZURIBO_CREDIT_LINE',
   creditUrl: 'ZURIBO_CREDIT_URL',
+  creditName: 'ZURIBO_CREDIT_NAME',
   copyrightLine: 'ZURIBO_COPYRIGHT_LINE',
   easProjectId: 'ZURIBO_EAS_PROJECT_ID',
 } as const;

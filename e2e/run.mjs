@@ -19,6 +19,15 @@ const servicePort = Number(process.env.E2E_SERVICE_PORT ?? (await freePort()));
 const dbPath = path.join(out, 'service.db');
 for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
 
+const testsDir = path.join(root, 'e2e/tests');
+const only = process.argv.slice(2);
+const files = readdirSync(testsDir)
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => path.join(testsDir, f));
+// With no files node's runner would search the whole tree for tests instead.
+if (files.length === 0) throw new Error(`no end-to-end test file matches ${only.join(', ')}`);
+
 let service = null;
 let app = null;
 let status = 1;
@@ -37,12 +46,6 @@ try {
   app = await serveStatic(webDir);
   console.log(`e2e: app ${app.url}, service ${service?.url ?? '(none)'}, ready in ${Date.now() - t0} ms`);
 
-  const testsDir = path.join(root, 'e2e/tests');
-  const only = process.argv.slice(2);
-  const files = readdirSync(testsDir)
-    .filter((f) => f.endsWith('.test.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join(testsDir, f));
   // Asynchronous on purpose: the static server runs in this process and must keep answering.
   const child = spawn(
     process.execPath,

@@ -10,6 +10,17 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 /** Local development values only: a real deployment supplies its own settings. */
 export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
 
+/** Lines of the information screen for local builds; the environment's own values win. */
+export function localDeploymentTexts(env = process.env) {
+  const local = {
+    ZURIBO_CREDIT_LINE: 'Izradio: Studio Primjer',
+    ZURIBO_CREDIT_NAME: 'Studio Primjer',
+    ZURIBO_CREDIT_URL: 'https://studio-primjer.example/',
+    ZURIBO_COPYRIGHT_LINE: '© 2026 Zuribo. Sva prava pridržana.',
+  };
+  return Object.fromEntries(Object.entries(local).map(([name, value]) => [name, env[name] ?? value]));
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer();
@@ -61,6 +72,7 @@ export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
+      ...localDeploymentTexts(),
       EXPO_OFFLINE: '1',
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,

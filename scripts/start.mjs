@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ensureNodeModules } from './ensure-deps.mjs';
 
 ensureNodeModules();
-const { root, startService, LOCAL_CLIENT_TOKEN } = await import('./stack.mjs');
+const { root, startService, LOCAL_CLIENT_TOKEN, localDeploymentTexts } = await import('./stack.mjs');
 
 const port = Number(process.env.ZURIBO_SERVICE_PORT ?? 4000);
 const clientToken = process.env.ZURIBO_CLIENT_TOKEN ?? LOCAL_CLIENT_TOKEN;
@@ -21,6 +21,7 @@ const expo = spawn(
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...localDeploymentTexts(),
       EXPO_OFFLINE: '1',
       ZURIBO_API_ORIGIN: process.env.ZURIBO_API_ORIGIN ?? service.url,
       ZURIBO_CLIENT_TOKEN: clientToken,

@@ -157,6 +157,11 @@ describe('account', () => {
         tops,
         'the bullets are in order',
       );
+      // The local build's credit line: only the developer's name is the link.
+      await page.getByText('Izradio:').waitFor();
+      await page.getByRole('link', { name: 'Studio Primjer' }).waitFor();
+      await page.getByText('3921', { exact: true }).waitFor();
+      await page.getByText('© 2026 Zuribo. Sva prava pridržana.').waitFor();
     });
   });
 });

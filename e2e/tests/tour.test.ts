@@ -8,7 +8,7 @@ for (const scheme of ['light', 'dark'] as const) {
   describe(`screens in the ${scheme} scheme`, () => {
     const browser = useBrowser();
 
-    it('login selection, tabs, settings and theme', async () => {
+    it('login selection, tabs, settings, theme and information', async () => {
       await withApp(
         browser(),
         `tour-${scheme}`,
@@ -37,6 +37,15 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.getByText('Tema', { exact: true }).first().click();
           await page.getByText('Svijetla', { exact: true }).waitFor();
           await shot('theme');
+          // A press on the focused tab goes back to the top of its stack.
+          await page
+            .getByRole('tab', { name: 'Postavke' })
+            .or(page.getByRole('button', { name: 'Postavke' }))
+            .first()
+            .click();
+          await page.getByRole('button', { name: 'Informacije' }).click();
+          await page.getByText('U Zuribo aplikaciji možete:').waitFor();
+          await shot('information');
         },
         { colorScheme: scheme },
       );

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -38,9 +39,23 @@ export async function requestPermission(): Promise<string> {
   return permission.status ?? '';
 }
 
-/** The Expo push token; its project identifier comes from the manifest (`extra.eas.projectId`). */
+/** The Expo project the push tokens belong to (`extra.eas.projectId`, set at build time when configured). */
+export function easProjectId(
+  expoConfig: { extra?: unknown } | null | undefined = Constants.expoConfig,
+): string | null {
+  const eas = (expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas;
+  return typeof eas?.projectId === 'string' && eas.projectId !== '' ? eas.projectId : null;
+}
+
+/**
+ * The Expo push token. A build without a push project cannot have one: Expo would refuse the request,
+ * which would end the start-up chain before the device identifier exists. Such a build answers a
+ * token of another kind instead, so the app goes on with the "-anonymous" fallback token.
+ */
 export async function getPushToken(): Promise<PushToken> {
-  const token = await Notifications.getExpoPushTokenAsync();
+  const projectId = easProjectId();
+  if (!projectId) return { type: 'unconfigured', data: '' };
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
   return { type: token.type, data: token.data };
 }
 

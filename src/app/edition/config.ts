@@ -42,6 +42,7 @@ export type BuildSettings = Readonly<{
   mapsWebHost: string | null;
   creditLine: string | null;
   creditUrl: string | null;
+  creditName: string | null;
   copyrightLine: string | null;
   buildNumber: string | null;
 }>;
@@ -64,6 +65,7 @@ const OPTIONAL_SETTINGS = [
   'mapsWebHost',
   'creditLine',
   'creditUrl',
+  'creditName',
   'copyrightLine',
   'buildNumber',
 ] as const;
@@ -180,6 +182,7 @@ export const settings = Object.freeze({
   mapsWebHost: buildSettings.mapsWebHost,
   creditLine: buildSettings.creditLine,
   creditUrl: buildSettings.creditUrl,
+  creditName: buildSettings.creditName,
   copyrightLine: buildSettings.copyrightLine,
   sentryDsn: buildSettings.sentryDsn,
   buildNumber: buildSettings.buildNumber,

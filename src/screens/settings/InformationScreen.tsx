@@ -6,12 +6,11 @@ import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { AppText } from '@/ui/AppText';
 import { colors, usePalette } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
 
 import { BulletItem } from './BulletItem';
 import { creditLineOf, INFORMATION_ITEMS } from './information';
 
-const credit = creditLineOf(settings.creditLine, settings.creditUrl);
+const credit = creditLineOf(settings.creditLine, settings.creditUrl, settings.creditName);
 
 /** What the app can do, who made it and which build is installed. */
 export default function InformationScreen() {
@@ -28,18 +27,25 @@ export default function InformationScreen() {
       ))}
       <View style={styles.creditRow}>
         <View style={styles.credit}>
-          {credit?.url ? (
-            <Touchable
-              accessibilityRole="link"
-              accessibilityLabel={credit.text}
-              onPress={() => {
-                if (credit.url) openURL(credit.url).catch((error: unknown) => log('Error - openURL', error));
-              }}
-            >
-              <AppText style={[styles.small, palette.coloredText]}>{credit.text}</AppText>
-            </Touchable>
-          ) : credit ? (
-            <AppText style={[styles.small, grey]}>{credit.text}</AppText>
+          {credit ? (
+            <AppText style={[styles.small, grey]}>
+              {credit.before}
+              {credit.url ? (
+                <AppText
+                  style={palette.coloredText}
+                  accessibilityRole="link"
+                  onPress={() => {
+                    if (credit.url)
+                      openURL(credit.url).catch((error: unknown) => log('Error - openURL', error));
+                  }}
+                >
+                  {credit.name}
+                </AppText>
+              ) : (
+                credit.name
+              )}
+              {credit.after}
+            </AppText>
           ) : null}
         </View>
         <AppText style={[styles.small, grey]}>{buildNumber}</AppText>

@@ -116,12 +116,33 @@ describe('information screen', () => {
     expect(bulletFor(level, code)).toBe(bullet);
   });
 
-  it('leaves the credit line out when the build names none', () => {
-    expect(creditLineOf(null, 'https://studio.hr')).toBeNull();
-    expect(creditLineOf('Studio Primjer', null)).toEqual({ text: 'Studio Primjer', url: null });
-    expect(creditLineOf('Studio Primjer', 'https://studio.hr')).toEqual({
-      text: 'Studio Primjer',
-      url: 'https://studio.hr',
-    });
+  const url = 'https://studio.hr';
+  it.each([
+    ['no line', null, url, 'Studio Primjer', null],
+    [
+      'no name: the whole line links',
+      'Izradio Studio Primjer',
+      url,
+      null,
+      ['', 'Izradio Studio Primjer', '', url],
+    ],
+    [
+      'the name inside the line',
+      'Izradio: Studio Primjer, Zagreb',
+      url,
+      'Studio Primjer',
+      ['Izradio: ', 'Studio Primjer', ', Zagreb', url],
+    ],
+    ['a name the line lacks', 'Izradio Studio', url, 'Primjer d.o.o.', ['', 'Izradio Studio', '', url]],
+    [
+      'no address',
+      'Izradio Studio Primjer',
+      null,
+      'Studio Primjer',
+      ['Izradio ', 'Studio Primjer', '', null],
+    ],
+  ])('credit line: %s', (_case, text, address, name, parts) => {
+    const credit = creditLineOf(text, address, name);
+    expect(credit && [credit.before, credit.name, credit.after, credit.url]).toEqual(parts);
   });
 });
