@@ -17,7 +17,7 @@ import {
 
 export interface CommandDeps {
   connection: Connection;
-  /** `loginStore.uuid4`, read at call time. */
+  /** `loginStore.uuid4`, read at call time (created there when it does not exist yet). */
   deviceUuid: () => string | null;
   /** `priceAlarmStore.expoPushToken`, read at call time. */
   pushToken: () => string | undefined;
@@ -89,8 +89,8 @@ export const GRAPH_URL = 'https://graph.facebook.com';
 
 export function createCommands(deps: CommandDeps): Commands {
   const { connection } = deps;
-  const deviceQuery = (uuid: string | null = deps.deviceUuid()) =>
-    `deviceUuid=${encodeURIComponent(uuid ?? '')}`;
+  const deviceQuery = (uuid?: string | null) =>
+    `deviceUuid=${encodeURIComponent(uuid || deps.deviceUuid() || '')}`;
   const signIn = async (path: string, body: object, query = deviceQuery()) =>
     parseSignInBody(await connection.call('POST', path, { query, body }));
 

@@ -1,5 +1,6 @@
 import { config } from '@/app/edition/config';
 import { appVersion, osName } from '@/platform/device';
+import { randomNibble } from '@/platform/random';
 import { loginStore, priceAlarmStore } from '@/state';
 
 import { createServiceClient } from './client';
@@ -14,7 +15,7 @@ export const serviceClient = createServiceClient({
   baseUrl: config.BASE_URL,
   authToken: config.AUTH_TOKEN,
   sessionId: () => loginStore.sessionId,
-  deviceUuid: () => loginStore.uuid4,
+  deviceUuid: () => loginStore.ensureUuid4(randomNibble),
   pushToken: () => priceAlarmStore.expoPushToken,
   wishlistId: () => loginStore.wishlistId,
   expectedAudience: config.EXPECTED_AUDIENCE,

@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '@/platform/storage';
 
 import type { PersistedFields } from './bind';
 import { Store, type Persistence } from './Store';
+import { createUuid4 } from './deviceUuid';
 
 /** How the user entered the app. */
 export type LoginType = 'guest' | 'normal' | 'apple' | 'google' | 'facebook';
@@ -102,6 +103,17 @@ export class LoginStore extends Store<LoginState> {
   }
   changeUuid4(uuid4: string | null): void {
     this.set({ uuid4 });
+  }
+  /**
+   * The device identifier, created now if start-up has not created it yet: a sign-in pressed before
+   * start-up got that far, or a start-up that ended early, must still name this device.
+   */
+  ensureUuid4(randomNibble: () => number): string {
+    const held = this.uuid4;
+    if (held) return held;
+    const created = createUuid4(randomNibble);
+    this.changeUuid4(created);
+    return created;
   }
   changeSessionId(sessionId: string): void {
     this.set({ sessionId });

@@ -6,6 +6,7 @@ import { createStores } from './createStores';
 export * from './bind';
 export * from './ColorSchemeStore';
 export * from './createStores';
+export * from './deviceUuid';
 export * from './LoginStore';
 export * from './PriceAlarmStore';
 export * from './SearchStore';

@@ -7,6 +7,7 @@ import {
   type NotificationsModule,
   type PushToken,
 } from '@/platform/notifications.types';
+import { createUuid4 } from '@/state/deviceUuid';
 
 /**
  * What runs from the first frame on: the push-token fallback, the colour-scheme follower, the start-up
@@ -63,15 +64,7 @@ export interface StartupDeps {
   randomNibble(): number;
 }
 
-export const UUID_TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
-
-/** A version-4 UUID: each "x" a random hex digit, each "y" one of 8, 9, a, b (the RFC variant). */
-export function createUuid4(randomNibble: () => number): string {
-  return UUID_TEMPLATE.replace(/[xy]/g, (slot) => {
-    const r = randomNibble();
-    return (slot === 'x' ? r : (r & 3) | 8).toString(16);
-  });
-}
+export { createUuid4, UUID_TEMPLATE } from '@/state/deviceUuid';
 
 export function anonymousPushToken(osName: OsName): string {
   return `${osName}-anonymous`;

@@ -161,6 +161,14 @@ describe('results', () => {
     expect(results.map(sessionTokenOf)).toEqual(['eyJ.x.y', undefined, undefined]);
   });
 
+  it('a session request without a held device identifier asks for it at call time', async () => {
+    const { client, sent } = testClient(answers, { deviceUuid: () => 'made-now' });
+    await client.commands.getSessionId({ sessionId: 'anonymous', deviceUuid: null });
+    expect(sent.map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/anonymous\/auth\/getSession\?deviceUuid=made-now$/),
+    ]);
+  });
+
   it('a refused sign-in fails with the status text for the form', async () => {
     const { client } = testClient(() => ({ status: 400, body: { status: 'Korisnik već postoji' } }));
     await expect(

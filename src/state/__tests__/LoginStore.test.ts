@@ -68,6 +68,19 @@ describe('reset', () => {
   });
 });
 
+describe('ensureUuid4', () => {
+  it('creates the device identifier once and keeps it after', () => {
+    const { loginStore } = createStores({
+      storage: createFakeStorage(),
+      secureStorage: createFakeSecureStorage(),
+    });
+    const first = loginStore.ensureUuid4(() => 10);
+    expect(first).toBe('aaaaaaaa-aaaa-4aaa-aaaa-aaaaaaaaaaaa');
+    expect(loginStore.ensureUuid4(() => 0)).toBe(first);
+    expect(loginStore.uuid4).toBe(first);
+  });
+});
+
 describe('isLoggedIn', () => {
   const inside = { token: 't', loginType: 'guest', sessionId: 's-1' } as const;
   it.each([
