@@ -35,11 +35,17 @@ const MAX_BODY_BYTES = 64 * 1024;
 export async function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Tijelo zahtjeva je preveliko.');
-    chunks.push(buffer);
+  try {
+    for await (const chunk of req) {
+      const buffer = chunk as Buffer;
+      size += buffer.length;
+      if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Tijelo zahtjeva je preveliko.');
+      chunks.push(buffer);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    // The caller went away mid-body: nobody is left to answer, and nothing went wrong here.
+    throw new HttpError(400, 'Zahtjev je prekinut.');
   }
   const text = Buffer.concat(chunks).toString('utf8').trim();
   if (text === '') return {};

@@ -47,9 +47,17 @@ export function intParam(
 export function decimalParam(query: URLSearchParams, name: string): number | null {
   const text = query.get(name);
   if (text === null || text.trim() === '') return null;
+  // As a phone writes a number: any count of decimals, and the exponent form of very small values.
   const normalised = text.trim().replace(',', '.');
-  if (!/^-?\d{1,12}(\.\d{1,12})?$/.test(normalised)) throw badRequest(`Parametar ${name} mora biti broj.`);
-  return Number(normalised);
+  const value = Number(normalised);
+  if (
+    normalised.length > 40 ||
+    !/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(normalised) ||
+    !Number.isFinite(value)
+  ) {
+    throw badRequest(`Parametar ${name} mora biti broj.`);
+  }
+  return value;
 }
 
 /** A comma-separated list of whole numbers ("1,-5,12"); empty gives an empty list. */

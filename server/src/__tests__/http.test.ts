@@ -137,6 +137,12 @@ describe('catalogue records', () => {
   it('answers an unknown barcode with no product, so that the scanner shows its notice', async () => {
     const known = await service.api('GET', '/s/product/gtin/3850000001003?lat=45.81&lng=15.98');
     expect(known.body.product).toMatchObject({ id: F.p3, offers: expect.any(Array) });
+    // A phone writes its position with all its decimals, very small values in exponent form.
+    const precise = await service.api('GET', '/s/product/gtin/3850000001003?lat=45.81501084536382&lng=1e-7');
+    expect(precise.body.product).toMatchObject({ id: F.p3 });
+    for (const bad of ['lat=45.8.1', 'lat=Infinity', 'lat=0x10', 'lat=91', 'lng=abc']) {
+      expect((await service.api('GET', `/s/product/gtin/3850000001003?${bad}`)).status).toBe(400);
+    }
     const unknown = await service.api('GET', '/s/product/gtin/4006381333931');
     expect(unknown.status).toBe(200);
     expect(unknown.body.product).toBeNull();

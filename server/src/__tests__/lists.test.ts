@@ -54,6 +54,7 @@ describe('wishlist', () => {
     for (const body of [{}, { productId: 'abc' }, { offerId: -3 }]) {
       const refused = await post(body);
       expect(refused.status).toBe(400);
+      expect(refused.body.errorMessage).toEqual(refused.body.status);
       expect(refused.body.status).toEqual(expect.any(String));
     }
   });

@@ -145,6 +145,18 @@ describe('name search', () => {
     ]);
   });
 
+  it('answers at most a page of categories', async () => {
+    const result = await search('itemsByPage=1&q=monitor');
+    expect(result.categories).toEqual([{ id: F.monitors, name: 'Monitori', numberOfItems: 4 }]);
+  });
+
+  it('cuts a pasted text longer than any name instead of refusing it', async () => {
+    const long = `monitor${'%20x'.repeat(300)}`;
+    expect((await search(`itemsByPage=50&page=1&q=${long}&type=2`)).items).toEqual([]);
+    const { status, body } = await service.api('GET', `/s1/search/autocomplete?q=${long}&r=10`);
+    expect([status, body.data]).toEqual([200, []]);
+  });
+
   it.each([
     ['monitor+alfa', [F.p1]],
     ['monitor%20alfa', [F.p1]],

@@ -256,7 +256,7 @@ export function searchProducts(db: ServiceDb, params: SearchParams, origin: stri
   }
 
   return {
-    categories: match === null ? [] : categoryHits(db, textAndCategory),
+    categories: match === null ? [] : categoryHits(db, textAndCategory, params.itemsByPage),
     items,
     facets,
     metadata: { page: params.page, pages, numberOfItems: total, itemsByPage: params.itemsByPage },
@@ -274,16 +274,19 @@ function listItems(db: ServiceDb, rows: ProductRow[], productsOnly: boolean, ori
   });
 }
 
-/** Categories holding matches of the text, most matches first; matches without a category count under -1. */
-function categoryHits(db: ServiceDb, clauses: Clause[]) {
+/**
+ * Categories holding matches of the text, most matches first, at most `limit` of them; matches without
+ * a category count under -1.
+ */
+function categoryHits(db: ServiceDb, clauses: Clause[], limit: number) {
   const w = where(clauses);
   const rows = db
     .stmt(
       `SELECT p.category_id AS id, c.name AS name, COUNT(*) AS n FROM products p
        LEFT JOIN categories c ON c.id = p.category_id ${w.sql}
-       GROUP BY p.category_id ORDER BY n DESC, c.name`,
+       GROUP BY p.category_id ORDER BY n DESC, c.name LIMIT ?`,
     )
-    .all(...w.params) as { id: number | null; name: string | null; n: number }[];
+    .all(...w.params, limit) as { id: number | null; name: string | null; n: number }[];
   return rows.map((r) =>
     r.id === null
       ? { ...UNCATEGORISED_HIT, numberOfItems: r.n }

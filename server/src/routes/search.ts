@@ -6,10 +6,10 @@ import { decimalParam, intListParam, intParam, parseId } from '../validate';
 
 const MAX_QUERY_LENGTH = 200;
 
+/** A search text; one longer than any name is cut, not refused (a pasted text must not fail the screen). */
 function text(query: URLSearchParams, name: string): string | null {
   const value = query.get(name);
-  if (value !== null && value.length > MAX_QUERY_LENGTH) throw badRequest(`Parametar ${name} je predug.`);
-  return value;
+  return value === null ? null : value.slice(0, MAX_QUERY_LENGTH);
 }
 
 /**

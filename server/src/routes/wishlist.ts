@@ -129,9 +129,23 @@ function removeEntry(ctx: RequestContext): JsonReply {
   return { body: { errorMessage: null, data: entries(ctx.app.db, session.id, ctx.origin) } };
 }
 
+/** Every wishlist refusal carries its text as `errorMessage` too, as the app reads wishlist answers. */
+function withErrorMessage(handler: Route['handler']): Route['handler'] {
+  return async (ctx) => {
+    try {
+      return await handler(ctx);
+    } catch (error) {
+      if (error instanceof HttpError && !('errorMessage' in error.extra)) {
+        throw new HttpError(error.statusCode, error.status, { ...error.extra, errorMessage: error.status });
+      }
+      throw error;
+    }
+  };
+}
+
 export const wishlistRoutes: Route[] = [
-  { method: 'POST', path: 'wishlists/active/items', handler: add },
-  { method: 'DELETE', path: 'wishlists/active/items', handler: removeByItem },
-  { method: 'GET', path: 'wishlists/:wishlistId/items', handler: list },
-  { method: 'DELETE', path: 'wishlists/:wishlistId/items/:itemId', handler: removeEntry },
+  { method: 'POST', path: 'wishlists/active/items', handler: withErrorMessage(add) },
+  { method: 'DELETE', path: 'wishlists/active/items', handler: withErrorMessage(removeByItem) },
+  { method: 'GET', path: 'wishlists/:wishlistId/items', handler: withErrorMessage(list) },
+  { method: 'DELETE', path: 'wishlists/:wishlistId/items/:itemId', handler: withErrorMessage(removeEntry) },
 ];
