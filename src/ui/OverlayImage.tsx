@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { categoryHeader } from '@/ui/images';
+import { RemoteImage } from '@/ui/RemoteImage';
 
 export const OVERLAY_IMAGE_HEIGHT = 176;
 
@@ -38,7 +32,7 @@ export interface OverlayImageProps {
 export function OverlayImage({ source, style, children }: OverlayImageProps) {
   return (
     <View style={[styles.frame, style]}>
-      <Image source={overlayImageSource(source)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <RemoteImage source={overlayImageSource(source)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.shade} />
       {children}
     </View>
