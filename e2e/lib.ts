@@ -96,3 +96,21 @@ export async function withApp(
     await session.close(name, failed);
   }
 }
+
+/**
+ * Opens a main tab by its title (a tab in the browser's accessibility tree, a button in some builds).
+ * A press on the tab that is showing goes back to the top of its stack.
+ */
+export async function openTab(page: Page, title: string): Promise<void> {
+  await page
+    .getByRole('tab', { name: title })
+    .or(page.getByRole('button', { name: title }))
+    .first()
+    .click();
+}
+
+/** Opens the settings tab and waits for its rows. */
+export async function openSettings(page: Page): Promise<void> {
+  await openTab(page, 'Postavke');
+  await page.getByText('Tema', { exact: true }).first().waitFor();
+}

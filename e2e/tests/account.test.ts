@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useBrowser, withApp } from '../lib';
+import { openSettings, useBrowser, withApp } from '../lib';
 
 let counter = 0;
 function newAddress(): string {
@@ -40,15 +40,6 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await panel.getByLabel('Email', { exact: true }).fill(email);
   await panel.getByLabel('Lozinka', { exact: true }).fill(password);
   await panel.getByRole('button', { name: 'Prijavi se' }).click();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: 'Postavke' })
-    .or(page.getByRole('button', { name: 'Postavke' }))
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Tema' }).waitFor();
 }
 
 describe('account', () => {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, useBrowser, withApp } from '../lib';
+import { API_URL, openSettings, useBrowser, withApp } from '../lib';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -31,15 +31,6 @@ async function backgroundAt(page: Page, x: number, y: number): Promise<number> {
   );
   // Relative luminance, 0 (black) to 1 (white).
   return (0.2126 * rgb[0] + 0.7152 * rgb[1] + 0.0722 * rgb[2]) / 255;
-}
-
-async function openSettingsTab(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: 'Postavke' })
-    .or(page.getByRole('button', { name: 'Postavke' }))
-    .first()
-    .click();
-  await page.getByText('Tema', { exact: true }).first().waitFor();
 }
 
 async function storedLogin(page: Page): Promise<Record<string, unknown>> {
@@ -103,7 +94,7 @@ describe('app shell: scheme, connectivity and errors', () => {
         await page.getByRole('button', { name: 'Nastavi kao gost' }).waitFor();
         assert.ok((await backgroundAt(page, 195, 420)) < 0.3, 'the login selection is dark');
         await enterAsGuest(page);
-        await openSettingsTab(page);
+        await openSettings(page);
         await page.getByText('Tema', { exact: true }).first().click();
         await page.getByText('Svijetla', { exact: true }).click();
         await page.waitForFunction(
@@ -122,7 +113,7 @@ describe('app shell: scheme, connectivity and errors', () => {
   it('going offline shows the offline screen, and coming back returns to the same screen', async () => {
     await withApp(browser(), 'offline', async ({ page, context }) => {
       await enterAsGuest(page);
-      await openSettingsTab(page);
+      await openSettings(page);
       await page.getByText('Tema', { exact: true }).first().click();
       await page.getByText('Svijetla', { exact: true }).waitFor();
       await page.waitForTimeout(600);
@@ -167,7 +158,7 @@ describe('app shell: scheme, connectivity and errors', () => {
       await page.getByText('Pretraži', { exact: true }).waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByText('Nešto je pošlo po krivu').count(), 0);
-      await openSettingsTab(page);
+      await openSettings(page);
     });
   });
 });

@@ -2,7 +2,7 @@
 // for looking at what a user sees; each step also proves the screen draws without an error.
 import { describe, it } from 'node:test';
 
-import { screenshot, useBrowser, withApp } from '../lib';
+import { openTab, screenshot, useBrowser, withApp } from '../lib';
 
 for (const scheme of ['light', 'dark'] as const) {
   describe(`screens in the ${scheme} scheme`, () => {
@@ -26,23 +26,14 @@ for (const scheme of ['light', 'dark'] as const) {
             ['Price alarm', 'price-alarm'],
             ['Postavke', 'settings'],
           ] as const) {
-            await page
-              .getByRole('tab', { name: tab })
-              .or(page.getByRole('button', { name: tab }))
-              .first()
-              .click();
+            await openTab(page, tab);
             await page.waitForTimeout(300);
             await shot(name);
           }
           await page.getByText('Tema', { exact: true }).first().click();
           await page.getByText('Svijetla', { exact: true }).waitFor();
           await shot('theme');
-          // A press on the focused tab goes back to the top of its stack.
-          await page
-            .getByRole('tab', { name: 'Postavke' })
-            .or(page.getByRole('button', { name: 'Postavke' }))
-            .first()
-            .click();
+          await openTab(page, 'Postavke');
           await page.getByRole('button', { name: 'Informacije' }).click();
           await page.getByText('U Zuribo aplikaciji možete:').waitFor();
           await shot('information');
