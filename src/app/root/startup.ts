@@ -7,7 +7,6 @@ import {
   type NotificationsModule,
   type PushToken,
 } from '@/platform/notifications.types';
-import { createUuid4 } from '@/state/deviceUuid';
 
 /**
  * What runs from the first frame on: the push-token fallback, the colour-scheme follower, the start-up
@@ -16,10 +15,10 @@ import { createUuid4 } from '@/state/deviceUuid';
  */
 
 export interface StartupLoginStore {
-  readonly uuid4: string | null;
   readonly loginType: string | null;
   readonly sessionId: string | null;
-  changeUuid4(uuid4: string): void;
+  /** The device identifier, created from the UUID template when none is held yet. */
+  ensureUuid4(randomNibble: () => number): string;
   changeSessionId(sessionId: string): void;
   changeEmail(email: string | null): void;
   changeToken(token: string | null): void;
@@ -63,8 +62,6 @@ export interface StartupDeps {
   /** A uniformly random integer from 0 to 15. */
   randomNibble(): number;
 }
-
-export { createUuid4, UUID_TEMPLATE } from '@/state/deviceUuid';
 
 export function anonymousPushToken(osName: OsName): string {
   return `${osName}-anonymous`;
@@ -166,8 +163,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
     const token = await deps.notifications.getPushToken();
 
     const { loginStore } = deps;
-    if (!loginStore.uuid4) loginStore.changeUuid4(createUuid4(deps.randomNibble));
-    const deviceUuid = loginStore.uuid4 ?? '';
+    const deviceUuid = loginStore.ensureUuid4(deps.randomNibble);
 
     if (loginStore.loginType !== null && loginStore.loginType !== undefined) {
       await refreshSession(deps, deviceUuid);

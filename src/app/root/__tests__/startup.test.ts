@@ -1,6 +1,5 @@
 import {
   channelSettings,
-  createUuid4,
   ensurePushTokenFallback,
   followColorScheme,
   listenToAppState,
@@ -16,6 +15,7 @@ import { createFakeNotifications } from '@/platform/notifications.fake';
 import type { NotificationPermissionStatus } from '@/platform/notifications.types';
 import { createSequenceRandom } from '@/platform/random.fake';
 import { randomNibble } from '@/platform/random.web';
+import { createUuid4 } from '@/state';
 
 const UUID_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -28,9 +28,11 @@ function fakeStores(login: { uuid4?: string | null; loginType?: string | null; s
     sessionId: login.sessionId ?? 'anonymous',
     email: null as string | null,
     token: null as string | null,
-    changeUuid4(value: string) {
-      changes.push(`uuid4=${value}`);
-      this.uuid4 = value;
+    ensureUuid4(random: () => number) {
+      if (this.uuid4) return this.uuid4;
+      this.uuid4 = createUuid4(random);
+      changes.push(`uuid4=${this.uuid4}`);
+      return this.uuid4;
     },
     changeSessionId(value: string) {
       changes.push(`sessionId=${value}`);
