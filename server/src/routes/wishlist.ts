@@ -4,14 +4,11 @@
  */
 import { requireSession, type SessionRow } from '../accounts/sessions';
 import type { ServiceDb } from '../db/database';
-import { HttpError, badRequest, type JsonReply } from '../http';
+import { HttpError, badRequest, notFound, type JsonReply } from '../http';
 import { offersByIds } from '../catalogue/offers';
 import { offerRecord, pictures } from '../catalogue/records';
 import type { RequestContext, Route } from '../router';
 import { idMember, parseId } from '../validate';
-
-const refuse = (statusCode: number, message: string) =>
-  new HttpError(statusCode, message, { errorMessage: message });
 
 interface EntryRow {
   entry_id: number;
@@ -58,7 +55,7 @@ function sessionFor(ctx: RequestContext): SessionRow {
 function wishlistId(ctx: RequestContext): void {
   const id = ctx.params.wishlistId;
   if (id === 'active') return;
-  if (parseId(id, 'Identifikator liste želja') !== 0) throw refuse(404, 'Lista želja ne postoji.');
+  if (parseId(id, 'Identifikator liste želja') !== 0) throw notFound('Lista želja ne postoji.');
 }
 
 function list(ctx: RequestContext): JsonReply {
@@ -77,14 +74,14 @@ async function add(ctx: RequestContext): Promise<JsonReply> {
   if (offerId !== null) {
     const offer = db.stmt('SELECT product_id FROM offers WHERE id = ?').get(offerId) as
       { product_id: number } | undefined;
-    if (!offer) throw refuse(404, 'Ponuda ne postoji.');
+    if (!offer) throw notFound('Ponuda ne postoji.');
     target = { productId: offer.product_id, offerId };
   } else if (productId !== null) {
     if (!db.stmt('SELECT 1 FROM products WHERE id = ?').get(productId))
-      throw refuse(404, 'Proizvod ne postoji.');
+      throw notFound('Proizvod ne postoji.');
     target = { productId, offerId: null };
   } else {
-    throw badRequest('Navedite offerId ili productId.', { errorMessage: 'Navedite offerId ili productId.' });
+    throw badRequest('Navedite offerId ili productId.');
   }
   const inserted = db
     .stmt(
@@ -106,7 +103,7 @@ async function removeByItem(ctx: RequestContext): Promise<JsonReply> {
   const offerId = idMember(body, 'offerId', 'Identifikator ponude');
   const productId = idMember(body, 'productId', 'Identifikator proizvoda');
   if (offerId === null && productId === null) {
-    throw badRequest('Navedite offerId ili productId.', { errorMessage: 'Navedite offerId ili productId.' });
+    throw badRequest('Navedite offerId ili productId.');
   }
   const removed = ctx.app.db
     .stmt(
@@ -125,7 +122,7 @@ function removeEntry(ctx: RequestContext): JsonReply {
   const removed = ctx.app.db
     .stmt('DELETE FROM wishlist_items WHERE id = ? AND session_id = ?')
     .run(itemId, session.id);
-  if (removed.changes === 0) throw refuse(404, 'Stavka nije na listi želja.');
+  if (removed.changes === 0) throw notFound('Stavka nije na listi želja.');
   return { body: { errorMessage: null, data: entries(ctx.app.db, session.id, ctx.origin) } };
 }
 
