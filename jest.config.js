@@ -3,6 +3,8 @@ module.exports = {
   // A fresh machine transforms every module on first use; with all cores busy the first render of a
   // suite can take several seconds, far beyond Jest's 5 s default.
   testTimeout: 30000,
+  // Several checkouts may test on one machine at once: JEST_WORKERS caps each run's share of the cores.
+  maxWorkers: process.env.JEST_WORKERS || '50%',
   projects: [
     {
       displayName: 'app',

@@ -12,4 +12,9 @@ config.resolver.blockList = ['server', 'dist', 'e2e'].map(
 // The web build loads its fonts as WOFF2 (a fraction of the TrueType files' size).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The transform cache lives in this checkout, not in the machine's shared temporary folder: two checkouts
+// building at once (or one clearing its cache with --clear) must not read or wipe each other's entries.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 module.exports = config;
