@@ -25,8 +25,8 @@ export const PHONE: BrowserContextOptions = {
 
 let browser: Browser | null = null;
 
-/** Starts one browser for the test file that calls it. */
-export function useBrowser(): () => Browser {
+/** Starts one browser for the test file that calls it; `extraArgs` are added to its command line. */
+export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -35,6 +35,7 @@ export function useBrowser(): () => Browser {
         '--disable-quic',
         '--disable-background-networking',
         '--disable-component-update',
+        ...extraArgs,
       ],
     });
   });
