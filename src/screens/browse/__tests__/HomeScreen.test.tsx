@@ -21,7 +21,7 @@ jest.mock('@/service/queries/catalogue.hooks', () => ({
   useHome: () => entries.home,
 }));
 jest.mock('@/service/ServiceProvider.react', () => ({ useServiceClient: () => ({}) }));
-jest.mock('../homeMigrations', () => ({ useHomeMigrations: jest.fn() }));
+jest.mock('@/service/migrations/homeMigrations.hooks', () => ({ useHomeMigrations: jest.fn() }));
 jest.mock('../CategoryIcon', () => ({ CategoryIcon: () => null }));
 jest.mock('@/platform/permissions', () => ({
   getCameraPermissionStatus: jest.fn(),
