@@ -1,12 +1,13 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import { searchStore } from '@/state';
+import { BareTextInput } from '@/ui/BareTextInput';
 import { Barcode, CloseCircleIcon, SearchIcon } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';
-import { colors, fonts, usePalette, useSchemeName } from '@/ui/theme';
+import { colors, fonts, usePalette } from '@/ui/theme';
 
 import { fieldButton, showsClearButton, submitSearch } from './searchInput';
 
@@ -27,7 +28,6 @@ export function SearchInput({
   ref,
 }: SearchInputProps) {
   const palette = usePalette();
-  const scheme = useSchemeName();
   const [focused, setFocused] = useState(false);
   const accent = palette.coloredText.color;
   const submit = () => submitSearch(value, { store: searchStore, onSubmit });
@@ -35,7 +35,7 @@ export function SearchInput({
   return (
     <View style={styles.row}>
       <View style={[styles.box, { borderColor: focused ? colors.lightBlue : colors.lightGray }]}>
-        <TextInput
+        <BareTextInput
           ref={ref}
           value={value}
           onChangeText={onChange}
@@ -44,16 +44,11 @@ export function SearchInput({
           onBlur={() => setFocused(false)}
           placeholder={strings.enterSearch}
           placeholderTextColor={colors.lightGray}
-          accessibilityLabel={strings.enterSearch}
-          autoCorrect={false}
-          spellCheck={false}
           autoCapitalize="none"
-          keyboardAppearance={scheme}
           returnKeyType="search"
           enterKeyHint="search"
-          selectionColor={accent}
           cursorColor={accent}
-          style={[styles.input, { color: palette.text.color }]}
+          style={styles.input}
         />
         {showsClearButton(value) ? (
           <Touchable onPress={() => onChange('')} accessibilityLabel={a11yLabels.clear} hitSlop={8}>
@@ -91,6 +86,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  input: { flex: 1, height: '100%', fontFamily: fonts.lato, fontSize: 16, outlineStyle: 'none' } as never,
+  input: { flex: 1, height: '100%', fontFamily: fonts.lato, fontSize: 16 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { useScannerOpening } from '@/screens/barcode/openScanner';
+import { useScannerOpening } from '@/features/scannerOpening';
 import { useAutocomplete } from '@/service/queries/catalogue.hooks';
 import type { Suggestion } from '@/service/records';
 import { searchStore } from '@/state';
