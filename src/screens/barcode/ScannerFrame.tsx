@@ -45,5 +45,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.lato,
     fontSize: 16,
     paddingHorizontal: 24,
+    // Readable over a bright picture too.
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
 });
