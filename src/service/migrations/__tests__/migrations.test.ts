@@ -6,8 +6,8 @@ import {
   type LegacyPriceAlarm,
   type PriceAlarmMigrationDeps,
   type RetryPolicy,
-  type WishlistPostBody,
 } from '../migrations';
+import type { WishlistKey } from '../../commands';
 
 const policy: RetryPolicy = { maxPasses: 3, delayMs: (retry) => 100 * 2 ** (retry - 1) };
 
@@ -18,11 +18,11 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 /** A wishlist service that refuses the bodies `fails` says no to (each call counts once). */
-function wishlistService(fails: (body: WishlistPostBody, call: number) => boolean) {
-  const posts: WishlistPostBody[] = [];
+function wishlistService(fails: (body: WishlistKey, call: number) => boolean) {
+  const posts: WishlistKey[] = [];
   return {
     posts,
-    postItemInWishlist: jest.fn(async (body: WishlistPostBody) => {
+    postItemInWishlist: jest.fn(async (body: WishlistKey) => {
       posts.push(body);
       if (fails(body, posts.length)) throw new Error('network');
       return { data: [] };
@@ -54,8 +54,8 @@ describe('wishlist migration', () => {
 
   it('tries an identifier as an offer when the product post fails, one request at a time', async () => {
     let inFlight = 0;
-    const posts: WishlistPostBody[] = [];
-    const postItemInWishlist = jest.fn(async (body: WishlistPostBody) => {
+    const posts: WishlistKey[] = [];
+    const postItemInWishlist = jest.fn(async (body: WishlistKey) => {
       expect(inFlight).toBe(0);
       inFlight++;
       posts.push(body);
