@@ -6,7 +6,6 @@ export {
   lightPalette,
   schemeName,
   type Palette,
-  type SchemeName,
 } from './palettes';
 export { MIN_TOUCH_SIZE, radius, spacing, type Spacing } from './spacing';
 export { textPresets, type TextPreset } from './textPresets';

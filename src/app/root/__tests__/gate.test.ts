@@ -1,4 +1,5 @@
-import { createGate, decide, GATE_GRACE_MS, type GateEffects, type SchemeChoice } from '../gate';
+import { createGate, decide, GATE_GRACE_MS, type GateEffects } from '../gate';
+import type { ColorScheme } from '@/platform/appState';
 
 describe('decide', () => {
   it.each`
@@ -28,9 +29,9 @@ describe('createGate', () => {
   afterEach(() => jest.useRealTimers());
 
   function setup(options: {
-    scheme?: SchemeChoice | null;
+    scheme?: ColorScheme | null;
     supports?: boolean;
-    system?: SchemeChoice | null;
+    system?: ColorScheme | null;
   }) {
     const calls: string[] = [];
     let scheme = options.scheme ?? null;
