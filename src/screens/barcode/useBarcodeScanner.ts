@@ -3,11 +3,8 @@ import { useEffect, useState } from 'react';
 import { navigationService } from '@/app/navigation/navigationService';
 import { log } from '@/platform/log';
 import { getLastKnownPosition } from '@/platform/location';
-import {
-  getCameraPermissionStatus,
-  getLocationPermissionStatus,
-  type PermissionStatus,
-} from '@/platform/permissions';
+import { getCameraPermissionStatus, getLocationPermissionStatus } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissionStatus';
 import { useServiceClient } from '@/service/ServiceProvider.react';
 import { searchStore } from '@/state';
 
