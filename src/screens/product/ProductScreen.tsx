@@ -1,5 +1,156 @@
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { a11yLabels } from '@/app/edition/a11yLabels';
+import { strings } from '@/app/edition/config';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { shareContent } from '@/platform/share';
+import { useProduct } from '@/service/queries/catalogue.hooks';
+import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
+import { useWishlist } from '@/service/queries/wishlist.hooks';
+import type { Product } from '@/service/records';
+import { useServiceClient } from '@/service/ServiceProvider.react';
+import { loginStore, priceAlarmStore } from '@/state';
+import { AppLogo } from '@/ui/AppLogo';
+import { AppText } from '@/ui/AppText';
+import { Loader } from '@/ui/Loader';
+import { fonts, usePalette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+import { useStoreValue } from '@/ui/useStoreValue';
+
+import { HeaderButtons } from './HeaderButtons';
+import { ImageViewer } from './ImageViewer';
+import { LinkedProducts } from './LinkedProducts';
+import {
+  asNumber,
+  bellIconName,
+  enlargedPicture,
+  hasPriceAlarm,
+  headerPicture,
+  isProductInWishlist,
+  lowestPrice,
+} from './offers';
+import { usePriceAlarmHost } from './priceAlarmHost';
+import { ProductOffers } from './ProductOffers';
+import { shareProduct } from './shareProduct';
+import { TopTabs } from './TopTabs';
+import { useNotificationStatusOnShow } from './useNotificationStatus';
+import { toggleWishlist } from './wishlistToggle';
+
+const selectStatus = (s: { pushNotificationStatus: string | undefined }) => s.pushNotificationStatus;
+const selectEmail = (s: { email: string | null }) => s.email;
+
+/** One product with every shop's offer side by side, and its related products. */
 export default function ProductScreen() {
-  return <RoutePlaceholder name="ProductScreen" />;
+  const { productId } = useRouteParams<'ProductScreen'>();
+  const navigation = useNavigation();
+  const client = useServiceClient();
+  const palette = usePalette();
+  const product = useProduct(productId);
+  const wishlist = useWishlist();
+  const alarms = usePriceAlarmQuery();
+  const status = useStoreValue(priceAlarmStore, selectStatus);
+  const email = useStoreValue(loginStore, selectEmail);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  useNotificationStatusOnShow();
+
+  const loaded = product.data?.product;
+  const id = asNumber(productId);
+  const inWishlist = isProductInWishlist(wishlist.data?.data, id);
+  const alarm = hasPriceAlarm(alarms.data?.priceAlarmItems, id);
+  const bell = bellIconName(status, email, alarm);
+  const priceAlarm = usePriceAlarmHost((_item: Product) => ({
+    type: 2,
+    productId: id,
+    maxInputPrice: lowestPrice(loaded?.offers),
+  }));
+
+  const onHeart = useCallback(() => {
+    if (!loaded) return;
+    void toggleWishlist(wishlist, inWishlist, { productId: id }, loaded);
+  }, [loaded, wishlist, inWishlist, id]);
+  const openAlarm = priceAlarm.open;
+  const onBell = useCallback(() => {
+    if (loaded) openAlarm(loaded);
+  }, [loaded, openAlarm]);
+  const onShare = useCallback(
+    () =>
+      void shareProduct(loaded, {
+        fetchProduct: () => client.commands.getProduct(productId),
+        share: shareContent,
+      }),
+    [loaded, client, productId],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerRight: () => (
+        <HeaderButtons
+          inWishlist={inWishlist}
+          bell={bell}
+          onHeart={onHeart}
+          onBell={onBell}
+          onShare={onShare}
+        />
+      ),
+    });
+  }, [navigation, palette, inWishlist, bell, onHeart, onBell, onShare]);
+
+  const tabs = useMemo(
+    () => [
+      { key: 'offers', title: strings.offers, render: () => <ProductOffers productId={productId} /> },
+      {
+        key: 'similarArticles',
+        title: strings.similarArticles,
+        render: () => <LinkedProducts productId={productId} />,
+      },
+    ],
+    [productId],
+  );
+
+  if (product.error) throw product.error;
+  if (product.loading || wishlist.isLoading || alarms.isLoading || !loaded) {
+    return (
+      <View style={[styles.screen, palette.container]}>
+        <Loader centered testID="product-loader" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, palette.container]}>
+      <View style={styles.head}>
+        <Touchable
+          onPress={() => setViewerOpen(true)}
+          accessibilityLabel={a11yLabels.openImage}
+          style={styles.pictureBox}
+        >
+          <AppLogo source={headerPicture(loaded)} resizeMode="contain" style={styles.picture} />
+        </Touchable>
+        <AppText font={fonts.latoBold} numberOfLines={3} style={styles.name} accessibilityRole="header">
+          {loaded.name}
+        </AppText>
+      </View>
+      <TopTabs tabs={tabs} />
+      <ImageViewer
+        isVisible={viewerOpen}
+        onClose={() => setViewerOpen(false)}
+        picture={enlargedPicture(loaded)}
+        name={loaded.name}
+      />
+      {priceAlarm.dialogs}
+    </View>
+  );
 }
+
+const PICTURE = 96;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  pictureBox: { width: PICTURE, height: PICTURE },
+  picture: { width: PICTURE, height: PICTURE },
+  name: { flex: 1, fontSize: 17, lineHeight: 23 },
+});
