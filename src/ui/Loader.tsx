@@ -11,15 +11,17 @@ export interface LoaderProps {
   size?: keyof typeof SIZES | number;
   /** Fill the space it is given and sit in its middle, as a screen that is still loading does. */
   centered?: boolean;
+  /** The ticks' colour; the scheme's accent unless given (on a filled button, its label's colour). */
+  color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * The busy indicator: a spinning ring of ticks, fading from the leading one, in the accent colour of the
- * scheme in force. Drawn by the app itself so it looks the same on every platform.
+ * scheme in force unless told otherwise. Drawn by the app itself so it looks the same on every platform.
  */
-export function Loader({ centered = false, size = 'large', style, testID }: LoaderProps) {
+export function Loader({ centered = false, size = 'large', color, style, testID }: LoaderProps) {
   const palette = usePalette();
   const side = typeof size === 'number' ? size : SIZES[size];
   const [turn] = useState(() => new Animated.Value(0));
@@ -53,7 +55,7 @@ export function Loader({ centered = false, size = 'large', style, testID }: Load
             width={3}
             height={9}
             rx={1.5}
-            fill={palette.coloredText.color}
+            fill={color ?? palette.coloredText.color}
             // The leading tick is solid; the ones behind it fade out around the ring.
             opacity={1 - (i / TICKS) * 0.85}
             transform={`rotate(${-i * (360 / TICKS)} 18 18)`}

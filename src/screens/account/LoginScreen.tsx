@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
-import type { LoginStackParamList } from '@/app/navigation/routes';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { loginStore } from '@/state';
 import { AppText } from '@/ui/AppText';
 import { Logo } from '@/ui/icons';
@@ -164,12 +163,12 @@ export function RegisterTab() {
  * route's `title`, from the login selection or, for a guest, from the settings tab.
  */
 export default function LoginScreen() {
-  const route = useRoute<RouteProp<LoginStackParamList, 'LoginScreen'>>();
+  const params = useRouteParams<'LoginScreen'>();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   // In the login stack the header is transparent and holds no token: the content starts lower there.
   const holdsToken = useStoreValue(loginStore, (s) => s.token !== null);
-  const opening = route.params?.params;
+  const opening = params?.params;
   const [index, setIndex] = useState(() => openingTabIndex(opening));
   // The tab view drops the tab not shown whenever it measures no width (on the web, while another
   // screen covers this one), so each tab's form lives here and survives that.

@@ -2,15 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/app/edition/config';
+import {
+  AccountEntryButtons,
+  BottomSocialBar,
+  entryButtonStyles,
+  useAppleAvailability,
+  useSignIn,
+} from '@/features/accountEntry';
 import { AppText } from '@/ui/AppText';
 import { Logo } from '@/ui/icons';
 import { colors, fonts, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
-
-import { AccountEntryButtons, entryButtonStyles } from './AccountEntryButtons';
-import { BottomSocialBar, useAppleAvailability } from './BottomSocialBar';
-import { continueAsGuest } from './signIn';
-import { signInDeps } from './signInDeps';
 
 /**
  * The entrance for a user without a session: register, sign in by e-mail, continue as a guest, or sign
@@ -21,6 +23,7 @@ export default function LoginSelectionScreen() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const isAppleAvailable = useAppleAvailability();
+  const { continueAsGuest } = useSignIn();
   const accent = palette.coloredText.color;
 
   return (
@@ -36,7 +39,7 @@ export default function LoginSelectionScreen() {
       </View>
       <AccountEntryButtons style={styles.buttons}>
         <Touchable
-          onPress={() => continueAsGuest(signInDeps)}
+          onPress={continueAsGuest}
           accessibilityLabel={strings.signInAsGuest}
           style={[entryButtonStyles.button, { borderColor: colors.grey }]}
         >

@@ -1,10 +1,9 @@
 import { Account } from '@/ui/icons';
-
-import { FormField, type FormFieldProps } from './LoginInput';
+import { TextField, type TextFieldProps } from '@/ui/TextField';
 
 /** A name field of the registration form: capitals at the start of each word, nothing hidden. */
-export function RegisterInput(props: FormFieldProps) {
+export function RegisterInput(props: TextFieldProps) {
   return (
-    <FormField icon={Account} typing={{ autoCapitalize: 'words', keyboardType: 'default' }} {...props} />
+    <TextField icon={Account} typing={{ autoCapitalize: 'words', keyboardType: 'default' }} {...props} />
   );
 }

@@ -4,8 +4,7 @@
  * tested without a device. A password never reaches the log.
  */
 import { refusalText, isServiceError } from '@/service/errors';
-
-import { tokenOf, type SignInAnswer } from './signIn';
+import { sessionTokenOf, type SignInResult } from '@/service/records';
 
 /** The parts of the login store the e-mail flows read and write. */
 export type EmailLoginWriter = {
@@ -20,8 +19,8 @@ export type LoginForm = { email: string; password: string };
 export type RegisterForm = { firstName: string; lastName: string; email: string; password: string };
 
 export type EmailLoginService = {
-  emailLogin(form: LoginForm): Promise<SignInAnswer>;
-  signUp(form: RegisterForm): Promise<SignInAnswer>;
+  emailLogin(form: LoginForm): Promise<SignInResult>;
+  signUp(form: RegisterForm): Promise<SignInResult>;
   forgotPassword(form: { email: string }): Promise<unknown>;
 };
 
@@ -55,8 +54,8 @@ function leaveForHome(deps: EmailLoginDeps, heldToken: string | null): void {
 export async function logInWithEmail(deps: EmailLoginDeps, form: LoginForm): Promise<FormOutcome> {
   const { store, service, readSession } = deps;
   try {
-    const token = tokenOf(await service.emailLogin({ email: form.email, password: form.password }));
-    if (token === null) return { kind: 'noToken' };
+    const token = sessionTokenOf(await service.emailLogin({ email: form.email, password: form.password }));
+    if (token === undefined) return { kind: 'noToken' };
     // Read before anything changes: a token naming no session is a failure that leaves all as it was.
     const { sessionId, email } = readSession(token);
     leaveForHome(deps, store.token);
@@ -74,7 +73,7 @@ export async function logInWithEmail(deps: EmailLoginDeps, form: LoginForm): Pro
 export async function registerWithEmail(deps: EmailLoginDeps, form: RegisterForm): Promise<FormOutcome> {
   const { store, service, readSession } = deps;
   try {
-    const token = tokenOf(
+    const token = sessionTokenOf(
       await service.signUp({
         firstName: form.firstName,
         lastName: form.lastName,
@@ -82,7 +81,7 @@ export async function registerWithEmail(deps: EmailLoginDeps, form: RegisterForm
         password: form.password,
       }),
     );
-    if (token === null) return { kind: 'noToken' };
+    if (token === undefined) return { kind: 'noToken' };
     const { sessionId, email } = readSession(token);
     leaveForHome(deps, store.token);
     store.changeToken(token);

@@ -3,11 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
+import { AccountEntryButtons, BottomSocialBar, useAppleAvailability } from '@/features/accountEntry';
 import { navigationService } from '@/app/navigation/navigationService';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
-import { AccountEntryButtons } from '@/screens/account/AccountEntryButtons';
-import { BottomSocialBar, useAppleAvailability } from '@/screens/account/BottomSocialBar';
 import { deleteAccount } from '@/service';
 import { loginStore } from '@/state';
 import { SinglePermissionsModal } from '@/ui/dialogs';

@@ -42,14 +42,14 @@ describe('cachedGet', () => {
   });
 
   it('keeps a body that lacks what its readers need as a parse failure', async () => {
-    const { client } = testClient(() => ({ body: { categories: [{ id: 1 }] } }));
+    const { client } = testClient(() => ({ body: { category: [] } }));
     client.requestCache.cachedGet('/sess-1/categories', parseCategoriesBody);
     await flush();
     const entry = client.requestCache.cachedGet('/sess-1/categories');
     expect(entry.data).toBeUndefined();
     expect(entry.error).toMatchObject({
       kind: 'parse',
-      message: 'categories body.categories[0].name is missing or not a text',
+      message: 'categories body.categories is missing or not a list',
     });
   });
 

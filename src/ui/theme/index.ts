@@ -8,4 +8,6 @@ export {
   type Palette,
   type SchemeName,
 } from './palettes';
+export { MIN_TOUCH_SIZE, radius, spacing, type Spacing } from './spacing';
+export { textPresets, type TextPreset } from './textPresets';
 export { usePalette, useSchemeName } from './usePalette';

@@ -6,7 +6,7 @@ import {
   requestAndOpenScanner,
   startScannerOpening,
   type ScannerOpeningDeps,
-} from '../openScanner';
+} from '../scannerOpening';
 
 let restoreLog: () => void;
 beforeEach(() => {

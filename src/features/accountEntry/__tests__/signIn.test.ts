@@ -20,7 +20,7 @@ const jwt = (claims: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(clai
 const TOKEN = jwt({ sessionId: 'session-42', email: 'ana@example.hr' });
 const GUEST_TOKEN = jwt({ sessionId: 'guest-7' });
 const UNREADABLE = 'not-a-token';
-const answer = (value: string | null | undefined) => ({ jwt: { value } });
+const answer = (value: string | undefined) => ({ jwt: { value } });
 
 function setup(overrides: Partial<SignInService> = {}, held: { sessionId?: string; uuid4?: string } = {}) {
   const store = new LoginStore();

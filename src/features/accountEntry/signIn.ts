@@ -7,9 +7,7 @@
  * prompts, the log and the alert), so they run and are tested without a device.
  */
 import type { OAuthPrompt } from '@/platform/auth.types';
-
-/** What the session and sign-in calls answer; `jwt.value` is the session token. */
-export type SignInAnswer = { jwt?: { value?: string | null } | null } | null | undefined;
+import { sessionTokenOf, type SignInResult } from '@/service/records';
 
 export type SignInKind = 'guest' | 'apple' | 'google' | 'facebook';
 
@@ -26,10 +24,10 @@ export type LoginWriter = {
 
 /** The service calls the flows make (the app's command calls satisfy it). */
 export type SignInService = {
-  getSessionId(args: { sessionId: string; deviceUuid: string | null }): Promise<SignInAnswer>;
-  appleLogin(args: { token: string }): Promise<SignInAnswer>;
-  googleLogin(args: { token: string }): Promise<SignInAnswer>;
-  facebookLogin(args: { token: string }): Promise<SignInAnswer>;
+  getSessionId(args: { sessionId: string; deviceUuid: string | null }): Promise<SignInResult>;
+  appleLogin(args: { token: string }): Promise<SignInResult>;
+  googleLogin(args: { token: string }): Promise<SignInResult>;
+  facebookLogin(args: { token: string }): Promise<SignInResult>;
   /** Facebook's Graph API: the signed-in user's identifier, asked without the service's headers. */
   getFacebookUserId(accessToken: string): Promise<string>;
 };
@@ -45,20 +43,14 @@ export type SignInDeps = {
 
 const ANONYMOUS = 'anonymous';
 
-/** The session token of an answer, when it carries a non-empty one. */
-export function tokenOf(answer: SignInAnswer): string | null {
-  const value = answer?.jwt?.value;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** "Nastavi kao gost": a session for this device, under the held session or "anonymous". */
 export async function continueAsGuest(deps: SignInDeps): Promise<void> {
   const { store, service, readSession } = deps;
   try {
-    const token = tokenOf(
+    const token = sessionTokenOf(
       await service.getSessionId({ sessionId: store.sessionId ?? ANONYMOUS, deviceUuid: store.uuid4 }),
     );
-    if (token === null) return;
+    if (token === undefined) return;
     const { sessionId, email } = readSession(token);
     store.changeEmail(email);
     store.changeSessionId(sessionId);
@@ -76,8 +68,8 @@ export async function signInWithApple(
 ): Promise<void> {
   const { store, service, readSession } = deps;
   try {
-    const token = tokenOf(await service.appleLogin({ token: await requestIdentityToken() }));
-    if (token === null) return;
+    const token = sessionTokenOf(await service.appleLogin({ token: await requestIdentityToken() }));
+    if (token === undefined) return;
     const { sessionId, email } = readSession(token);
     store.changeSessionId(sessionId);
     store.changeEmail(email);
@@ -95,8 +87,8 @@ export async function signInWithGoogle(deps: SignInDeps, prompt: OAuthPrompt): P
     const outcome = await prompt();
     if (outcome.type !== 'success') return;
     accessToken = outcome.accessToken;
-    const token = tokenOf(await service.googleLogin({ token: accessToken }));
-    if (token === null) return;
+    const token = sessionTokenOf(await service.googleLogin({ token: accessToken }));
+    if (token === undefined) return;
     // The token is kept even when its claims cannot be read below.
     store.changeToken(token);
     const { sessionId, email } = readSession(token);
@@ -115,8 +107,8 @@ export async function signInWithFacebook(deps: SignInDeps, prompt: OAuthPrompt):
     const outcome = await prompt();
     if (outcome.type !== 'success') return;
     accessToken = outcome.accessToken;
-    const token = tokenOf(await service.facebookLogin({ token: accessToken }));
-    if (token === null) return;
+    const token = sessionTokenOf(await service.facebookLogin({ token: accessToken }));
+    if (token === undefined) return;
     store.changeToken(token);
     const { sessionId, email } = readSession(token);
     store.changeEmail(email);
