@@ -37,6 +37,7 @@ export function HtmlView({ html, style, testID, label }: HtmlViewProps) {
           srcDoc={`<base target="_blank">${html}`}
           style={{
             border: 'none',
+            flexShrink: 0,
             width: LAYOUT_WIDTH,
             height: size.height / scale,
             transform: `scale(${scale})`,

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
-import { TextCurrency } from '@/app/edition/TextCurrency';
+import { TextCurrency } from '@/ui/TextCurrency';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { OfferParam } from '@/app/navigation/routes';
 import { useLinkedProducts } from '@/service/queries/catalogue.hooks';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextCurrency } from '@/app/edition/TextCurrency';
+import { TextCurrency } from '@/ui/TextCurrency';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { Offer } from '@/service/records';
 import { useStore } from '@/service/queries/catalogue.hooks';
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, gap: 4, alignItems: 'flex-start' },
   name: { fontSize: 13, lineHeight: 17 },
   price: { width: '20%', alignItems: 'flex-end' },
-  priceText: { fontFamily: fonts.latoBold, fontSize: 14, textAlign: 'right' },
+  priceText: { fontFamily: fonts.latoBold, fontSize: 13, textAlign: 'right' },
 });

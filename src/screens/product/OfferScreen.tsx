@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
-import { TextCurrency } from '@/app/edition/TextCurrency';
+import { TextCurrency } from '@/ui/TextCurrency';
 import type { OfferParam } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { openURL } from '@/platform/linking';
@@ -17,7 +17,9 @@ import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { ArrowRight } from '@/ui/icons';
 import { Loader } from '@/ui/Loader';
-import { fonts, usePalette } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
+import { fonts, spacing, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 import { useStoreValue } from '@/ui/useStoreValue';
 
@@ -127,16 +129,16 @@ export default function OfferScreen() {
   if (store.error) throw store.error;
   if (store.loading || wishlist.isLoading || alarms.isLoading) {
     return (
-      <View style={[styles.screen, palette.container]}>
+      <Screen>
         <Loader centered testID="offer-loader" />
-      </View>
+      </Screen>
     );
   }
 
   const featured = offer.advertisingType === 1;
   const logo = featured && shop?.logo ? shop.logo : undefined;
   return (
-    <View style={[styles.screen, palette.container]}>
+    <Screen>
       <ScrollView style={styles.top} contentContainerStyle={styles.topContent} bounces={false}>
         <View style={[styles.head, { borderBottomColor: palette.borderColor.color }]}>
           <View style={styles.headRow}>
@@ -182,19 +184,16 @@ export default function OfferScreen() {
             {offer.description}
           </AppText>
         ) : null}
-        <Touchable
+        <Button
+          preset="primary"
+          size="large"
+          label={strings.visitStorePage}
           onPress={() => void openShopPage(offer.url)}
           accessibilityRole="link"
-          style={[styles.shopButton, { backgroundColor: palette.primaryButton.backgroundColor }]}
-        >
-          <AppText
-            font={fonts.latoBold}
-            style={[styles.shopButtonText, { color: palette.primaryButton.color }]}
-          >
-            {strings.visitStorePage}
-          </AppText>
-          <ArrowRight width={18} height={18} fill={palette.primaryButton.color} />
-        </Touchable>
+          look={{ label: palette.primaryButton.color }}
+          right={<ArrowRight width={18} height={18} fill={palette.primaryButton.color} />}
+          style={styles.shopButton}
+        />
       </ScrollView>
       <TopTabs tabs={tabs} />
       <ImageViewer
@@ -205,14 +204,13 @@ export default function OfferScreen() {
         extra={logo !== undefined ? <AppLogo source={logo} resizeMode="contain" style={styles.logo} /> : null}
       />
       {priceAlarm.dialogs}
-    </View>
+    </Screen>
   );
 }
 
 const PICTURE = 96;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   top: { flexGrow: 0 },
   topContent: { paddingBottom: 12 },
   head: { paddingHorizontal: 16, paddingVertical: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth },
@@ -226,15 +224,5 @@ const styles = StyleSheet.create({
   availabilityText: { fontSize: 12 },
   name: { fontSize: 16, lineHeight: 21 },
   description: { fontSize: 13, lineHeight: 18, paddingHorizontal: 16, paddingTop: 10 },
-  shopButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    height: 48,
-    borderRadius: 8,
-  },
-  shopButtonText: { fontSize: 15 },
+  shopButton: { marginHorizontal: spacing.md, marginTop: spacing.sm },
 });

@@ -15,7 +15,9 @@ import { loginStore, priceAlarmStore } from '@/state';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { Loader } from '@/ui/Loader';
-import { fonts, usePalette } from '@/ui/theme';
+import { Loaded } from '@/ui/Loaded';
+import { Screen } from '@/ui/Screen';
+import { fonts, spacing, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 import { useStoreValue } from '@/ui/useStoreValue';
 
@@ -110,47 +112,57 @@ export default function ProductScreen() {
     [productId],
   );
 
-  if (product.error) throw product.error;
-  if (product.loading || wishlist.isLoading || alarms.isLoading || !loaded) {
-    return (
-      <View style={[styles.screen, palette.container]}>
-        <Loader centered testID="product-loader" />
-      </View>
-    );
-  }
-
   return (
-    <View style={[styles.screen, palette.container]}>
-      <View style={styles.head}>
-        <Touchable
-          onPress={() => setViewerOpen(true)}
-          accessibilityLabel={a11yLabels.openImage}
-          style={styles.pictureBox}
-        >
-          <AppLogo source={headerPicture(loaded)} resizeMode="contain" style={styles.picture} />
-        </Touchable>
-        <AppText font={fonts.latoBold} numberOfLines={3} style={styles.name} accessibilityRole="header">
-          {loaded.name}
-        </AppText>
-      </View>
-      <TopTabs tabs={tabs} />
-      <ImageViewer
-        isVisible={viewerOpen}
-        onClose={() => setViewerOpen(false)}
-        picture={enlargedPicture(loaded)}
-        name={loaded.name}
-      />
+    <Screen>
+      <Loaded read={product} testID="product-loader">
+        {({ product: shown }) =>
+          wishlist.isLoading || alarms.isLoading ? (
+            <Loader centered testID="product-loader" />
+          ) : (
+            <>
+              <View style={styles.head}>
+                <Touchable
+                  onPress={() => setViewerOpen(true)}
+                  accessibilityLabel={a11yLabels.openImage}
+                  style={styles.picture}
+                >
+                  <AppLogo source={headerPicture(shown)} resizeMode="contain" style={styles.picture} />
+                </Touchable>
+                <AppText
+                  font={fonts.latoBold}
+                  numberOfLines={3}
+                  style={styles.name}
+                  accessibilityRole="header"
+                >
+                  {shown.name}
+                </AppText>
+              </View>
+              <TopTabs tabs={tabs} />
+              <ImageViewer
+                isVisible={viewerOpen}
+                onClose={() => setViewerOpen(false)}
+                picture={enlargedPicture(shown)}
+                name={shown.name}
+              />
+            </>
+          )
+        }
+      </Loaded>
       {priceAlarm.dialogs}
-    </View>
+    </Screen>
   );
 }
 
 const PICTURE = 96;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
-  pictureBox: { width: PICTURE, height: PICTURE },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
   picture: { width: PICTURE, height: PICTURE },
   name: { flex: 1, fontSize: 17, lineHeight: 23 },
 });
