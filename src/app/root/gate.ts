@@ -54,7 +54,10 @@ export type GateEffects = {
 };
 
 export type Gate = {
-  /** Handles a connection report; only the first report and real changes lead to a decision. */
+  /**
+   * Handles a connection report; only the first report and real changes lead to a decision, and the
+   * end of the grace period when the connection is not there then.
+   */
   report: (connection: ConnectionState) => void;
   isReady: () => boolean;
   /** Stops the grace timer; the gate makes no further decisions. */
@@ -71,11 +74,14 @@ export function createGate(effects: GateEffects): Gate {
 
   // Every decision starts a grace timer, but the flag only ever turns true, so the earliest pending
   // timer is the one that counts: a later decision never pushes the end of the grace period back.
+  // When the grace ends, the state in force decides: a device that started without a connection, and
+  // so never reports a change, still gets the offline screen.
   function startGraceTimer() {
     if (ready || timer !== null) return;
     timer = schedule(() => {
       timer = null;
       ready = true;
+      if (!disposed && last !== null && last !== 'connected') run(last);
     }, GATE_GRACE_MS);
   }
 

@@ -69,4 +69,38 @@ describe('cachedGet', () => {
     expect(client.requestCache.cachedGet('/sess-1/product/x')).toBe(entry);
     expect(sent).toHaveLength(0);
   });
+
+  it('drops only the failures when asked to, so their next reader asks once again', async () => {
+    const stores = deferred<Reply>();
+    let categoriesFail = true;
+    const { client, sent } = testClient((request) => {
+      if (request.address.endsWith('/stores')) return stores.promise;
+      if (request.address.endsWith('/categories') && categoriesFail) return new Error('offline');
+      return { body: { home: {} } };
+    });
+    const cache = client.requestCache;
+    cache.cachedGet('/sess-1/categories');
+    cache.cachedGet('/sess-1/home');
+    const inFlight = cache.cachedGet('/sess-1/stores');
+    const refused = cache.refuse('/sess-1/product/x', new ServiceError('parse', 'bad id'));
+    await flush();
+    const answered = cache.cachedGet('/sess-1/home');
+    expect(cache.cachedGet('/sess-1/categories').error).toMatchObject({ kind: 'network' });
+
+    cache.dropFailures();
+    categoriesFail = false;
+    expect(cache.cachedGet('/sess-1/home')).toBe(answered);
+    expect(cache.cachedGet('/sess-1/stores')).toBe(inFlight);
+    expect(cache.cachedGet('/sess-1/categories')).toEqual({ loading: true });
+    expect(cache.refuse('/sess-1/product/x', new ServiceError('parse', 'bad id'))).not.toBe(refused);
+    await flush();
+    expect(cache.cachedGet('/sess-1/categories')).toEqual({ loading: false, data: { home: {} } });
+    expect(sent.map((r) => r.address)).toEqual([
+      '/sess-1/categories',
+      '/sess-1/home',
+      '/sess-1/stores',
+      '/sess-1/categories',
+    ]);
+    stores.resolve({ body: { stores: [] } });
+  });
 });

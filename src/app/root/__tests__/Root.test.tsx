@@ -166,6 +166,19 @@ describe('Root', () => {
     expect(screen.getByLabelText('Lista želja')).toBeSelected();
   });
 
+  it('a start without a connection shows the offline screen once the grace period is over', async () => {
+    signIn();
+    network.setConnection('disconnected');
+    await startApp();
+    expect(screen.queryByText('Niste povezani na Internet')).toBeNull();
+    await pass(500);
+    expect(screen.getByText('Niste povezani na Internet')).toBeTruthy();
+
+    await act(async () => network.setConnection('connected'));
+    expect(screen.queryByText('Niste povezani na Internet')).toBeNull();
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  });
+
   it('shows the error screen when a screen fails and its button rebuilds the tree from the home tab', async () => {
     // React reports the caught failure on the console; that is expected here.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});

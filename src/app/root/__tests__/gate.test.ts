@@ -83,10 +83,42 @@ describe('createGate', () => {
     expect(t.calls).toEqual(['auth', 'auth']);
     expect(t.gate.isReady()).toBe(false);
 
-    jest.advanceTimersByTime(GATE_GRACE_MS);
     t.gate.report('connected');
+    jest.advanceTimersByTime(GATE_GRACE_MS);
     t.gate.report('disconnected');
     expect(t.calls).toEqual(['auth', 'auth', 'auth', 'offline']);
+  });
+
+  it.each`
+    states                           | calls
+    ${['disconnected']}              | ${['auth', 'offline']}
+    ${['unknown']}                   | ${['auth', 'offline']}
+    ${['connected', 'disconnected']} | ${['auth', 'auth', 'offline']}
+    ${['disconnected', 'connected']} | ${['auth', 'auth']}
+  `('at the end of the grace period the state in force decides: $states', ({ states, calls }) => {
+    const t = setup({ scheme: 'light' });
+    for (const state of states) t.gate.report(state);
+    expect(t.calls).toEqual(calls.slice(0, states.length));
+    jest.advanceTimersByTime(GATE_GRACE_MS);
+    expect(t.calls).toEqual(calls);
+    // Nothing more happens until the state really changes.
+    jest.advanceTimersByTime(GATE_GRACE_MS * 4);
+    expect(t.calls).toEqual(calls);
+  });
+
+  it('a device started offline on a first start without system themes goes from the scheme choice to offline', () => {
+    const t = setup({ scheme: null, supports: false });
+    t.gate.report('disconnected');
+    jest.advanceTimersByTime(GATE_GRACE_MS);
+    expect(t.calls).toEqual(['colorScheme', 'offline']);
+  });
+
+  it('a gate disposed within the grace period decides nothing when it ends', () => {
+    const t = setup({ scheme: 'light' });
+    t.gate.report('disconnected');
+    t.gate.dispose();
+    jest.advanceTimersByTime(GATE_GRACE_MS);
+    expect(t.calls).toEqual(['auth']);
   });
 
   it('counts the grace period from the first decision: later reports within it do not extend it', () => {

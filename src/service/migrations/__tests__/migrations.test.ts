@@ -1,4 +1,4 @@
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 import {
   migratePriceAlarms,
@@ -11,11 +11,7 @@ import {
 
 const policy: RetryPolicy = { maxPasses: 3, delayMs: (retry) => 100 * 2 ** (retry - 1) };
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
+captureLog();
 
 /** A wishlist service that refuses the bodies `fails` says no to (each call counts once). */
 function wishlistService(fails: (body: WishlistPostBody, call: number) => boolean) {
