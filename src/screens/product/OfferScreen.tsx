@@ -12,7 +12,8 @@ import { log } from '@/platform/log';
 import { useStore } from '@/service/queries/catalogue.hooks';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
-import { loginStore, priceAlarmStore } from '@/state';
+import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { bellLook, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { ArrowRight } from '@/ui/icons';
@@ -21,29 +22,23 @@ import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
 import { fonts, spacing, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
-import { useStoreValue } from '@/ui/useStoreValue';
 
 import { AvailabilityIcon } from './AvailabilityIcon';
 import { HeaderButtons } from './HeaderButtons';
 import { ImageViewer } from './ImageViewer';
 import {
   asNumber,
-  bellIconName,
   enlargedPicture,
   hasPriceAlarm,
   headerPicture,
   isOfferInWishlist,
   offerKey,
 } from './offers';
-import { usePriceAlarmHost } from './priceAlarmHost';
 import { StoreLocations } from './StoreLocations';
 import { TermsView } from './TermsView';
 import { TopTabs } from './TopTabs';
 import { useNotificationStatusOnShow } from './useNotificationStatus';
 import { toggleWishlist } from './wishlistToggle';
-
-const selectStatus = (s: { pushNotificationStatus: string | undefined }) => s.pushNotificationStatus;
-const selectEmail = (s: { email: string | null }) => s.email;
 
 /** The fields the screen reads from any of the three records it can be opened with. */
 type OfferRecord = OfferParam & {
@@ -65,6 +60,12 @@ async function openShopPage(url: string | undefined): Promise<void> {
   }
 }
 
+/** The editor for the route's record: its own type, identifier and price. */
+function offerAlarmTarget(item: OfferRecord) {
+  // A wishlist entry's own `id` names the entry, not the offer: the offer key names the offer either way.
+  return { type: asNumber(item.type ?? 1), productId: offerKey(item), maxInputPrice: item.price };
+}
+
 /** One shop's offer: the shop, price and availability, the shop's page, its branches and its terms. */
 export default function OfferScreen() {
   const { offer: param } = useRouteParams<'OfferScreen'>();
@@ -74,25 +75,20 @@ export default function OfferScreen() {
   const store = useStore(offer.storeId);
   const wishlist = useWishlist();
   const alarms = usePriceAlarmQuery();
-  const status = useStoreValue(priceAlarmStore, selectStatus);
-  const email = useStoreValue(loginStore, selectEmail);
+  const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
   useNotificationStatusOnShow();
 
   const key = offerKey(offer);
   const inWishlist = isOfferInWishlist(wishlist.data?.data, key);
-  const bell = bellIconName(status, email, hasPriceAlarm(alarms.data?.priceAlarmItems, offer.productId));
-  const priceAlarm = usePriceAlarmHost((item: OfferRecord) => ({
-    type: item.type ?? 1,
-    productId: asNumber(item.id),
-    maxInputPrice: item.price ?? Infinity,
-  }));
+  const bell = bellLook(canAlarm, hasPriceAlarm(alarms.data?.priceAlarmItems, offer.productId));
+  const priceAlarm = usePriceAlarm<OfferRecord>();
 
   const onHeart = useCallback(
     () => void toggleWishlist(wishlist, inWishlist, { offerId: key }, offer),
     [wishlist, inWishlist, key, offer],
   );
-  const openAlarm = priceAlarm.open;
+  const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => openAlarm(offer), [openAlarm, offer]);
 
   useLayoutEffect(() => {
@@ -203,7 +199,7 @@ export default function OfferScreen() {
         name={offer.name}
         extra={logo !== undefined ? <AppLogo source={logo} resizeMode="contain" style={styles.logo} /> : null}
       />
-      {priceAlarm.dialogs}
+      <PriceAlarmDialogs flow={priceAlarm} target={offerAlarmTarget} />
     </Screen>
   );
 }

@@ -11,7 +11,8 @@ import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import type { Product } from '@/service/records';
 import { useServiceClient } from '@/service/ServiceProvider.react';
-import { loginStore, priceAlarmStore } from '@/state';
+import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { bellLook, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { Loader } from '@/ui/Loader';
@@ -19,29 +20,23 @@ import { Loaded } from '@/ui/Loaded';
 import { Screen } from '@/ui/Screen';
 import { fonts, spacing, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
-import { useStoreValue } from '@/ui/useStoreValue';
 
 import { HeaderButtons } from './HeaderButtons';
 import { ImageViewer } from './ImageViewer';
 import { LinkedProducts } from './LinkedProducts';
 import {
   asNumber,
-  bellIconName,
   enlargedPicture,
   hasPriceAlarm,
   headerPicture,
   isProductInWishlist,
   lowestPrice,
 } from './offers';
-import { usePriceAlarmHost } from './priceAlarmHost';
 import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
 import { useNotificationStatusOnShow } from './useNotificationStatus';
 import { toggleWishlist } from './wishlistToggle';
-
-const selectStatus = (s: { pushNotificationStatus: string | undefined }) => s.pushNotificationStatus;
-const selectEmail = (s: { email: string | null }) => s.email;
 
 /** One product with every shop's offer side by side, and its related products. */
 export default function ProductScreen() {
@@ -52,8 +47,7 @@ export default function ProductScreen() {
   const product = useProduct(productId);
   const wishlist = useWishlist();
   const alarms = usePriceAlarmQuery();
-  const status = useStoreValue(priceAlarmStore, selectStatus);
-  const email = useStoreValue(loginStore, selectEmail);
+  const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
   useNotificationStatusOnShow();
 
@@ -61,18 +55,17 @@ export default function ProductScreen() {
   const id = asNumber(productId);
   const inWishlist = isProductInWishlist(wishlist.data?.data, id);
   const alarm = hasPriceAlarm(alarms.data?.priceAlarmItems, id);
-  const bell = bellIconName(status, email, alarm);
-  const priceAlarm = usePriceAlarmHost((_item: Product) => ({
-    type: 2,
-    productId: id,
-    maxInputPrice: lowestPrice(loaded?.offers),
-  }));
+  const bell = bellLook(canAlarm, alarm);
+  const priceAlarm = usePriceAlarm<Product>();
+  // A product alarm, for the product as a whole, capped by its cheapest offer.
+  const maxInputPrice = lowestPrice(loaded?.offers);
+  const alarmTarget = useCallback(() => ({ type: 2, productId: id, maxInputPrice }), [id, maxInputPrice]);
 
   const onHeart = useCallback(() => {
     if (!loaded) return;
     void toggleWishlist(wishlist, inWishlist, { productId: id }, loaded);
   }, [loaded, wishlist, inWishlist, id]);
-  const openAlarm = priceAlarm.open;
+  const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => {
     if (loaded) openAlarm(loaded);
   }, [loaded, openAlarm]);
@@ -148,7 +141,7 @@ export default function ProductScreen() {
           )
         }
       </Loaded>
-      {priceAlarm.dialogs}
+      <PriceAlarmDialogs flow={priceAlarm} target={alarmTarget} />
     </Screen>
   );
 }

@@ -121,19 +121,3 @@ export function hasPriceAlarm(alarms: readonly { readonly id: unknown }[] | unde
   const wanted = asNumber(id);
   return !Number.isNaN(wanted) && (alarms ?? []).some((alarm) => asNumber(alarm.id) === wanted);
 }
-
-export type BellIconName = 'BellBlue' | 'GreyBellIcon' | 'BellLightGreyIcon';
-
-/**
- * The header bell: blue or grey when alarms can reach the user (push allowed, or signed in and so also
- * by e-mail), light grey otherwise, whether or not an alarm exists.
- */
-export function bellIconName(
-  pushNotificationStatus: string | null | undefined,
-  email: string | null | undefined,
-  hasAlarm: boolean,
-): BellIconName {
-  const canAlarm = pushNotificationStatus === 'granted' || (typeof email === 'string' && email !== '');
-  if (!canAlarm) return 'BellLightGreyIcon';
-  return hasAlarm ? 'BellBlue' : 'GreyBellIcon';
-}

@@ -1,6 +1,5 @@
 import {
   availabilityIconName,
-  bellIconName,
   enlargedPicture,
   hasPriceAlarm,
   headerPicture,
@@ -83,15 +82,5 @@ describe('derived values', () => {
     expect(hasPriceAlarm([{ id: 12 }], '12')).toBe(true);
     expect(hasPriceAlarm([{ id: 12 }], 13)).toBe(false);
     expect(hasPriceAlarm([{ id: 12 }], undefined)).toBe(false);
-  });
-
-  it.each([
-    ['granted', null, true, 'BellBlue'],
-    ['granted', null, false, 'GreyBellIcon'],
-    ['denied', 'ana@example.hr', true, 'BellBlue'],
-    ['denied', null, true, 'BellLightGreyIcon'],
-    [undefined, null, false, 'BellLightGreyIcon'],
-  ])('bell with status %p, e-mail %p, alarm %p is %p', (status, email, alarm, icon) => {
-    expect(bellIconName(status, email, alarm)).toBe(icon);
   });
 });
