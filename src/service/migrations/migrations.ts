@@ -129,7 +129,7 @@ export interface PriceAlarmMigrationDeps {
 export type PriceAlarmMigrationResult =
   /** Already done in an earlier run: nothing was asked. */
   | { readonly kind: 'alreadyMigrated' }
-  /** No push token known yet, so there is no legacy list to read. */
+  /** No device push token known (none yet, or only the "-anonymous" fallback): no legacy list to read. */
   | { readonly kind: 'noPushToken' }
   /** A list could not be read; the flag stays off and the next run tries again. */
   | { readonly kind: 'fetchFailed' }
@@ -148,13 +148,22 @@ function missingAlarms<T extends { readonly id: number }>(
 }
 
 /**
+ * The "<os>-anonymous" fallback stands in for every device without a push token, so the alarms under it
+ * are nobody's own: only a real device push token names this phone's old alarms.
+ */
+export function isDevicePushToken(token: string | undefined): token is string {
+  return !!token && !token.endsWith('-anonymous');
+}
+
+/**
  * The flag is set only in a run that finds nothing missing, so a run that had to re-create alarms
  * leaves it off and the next run confirms that the session now has them all.
  */
 export async function migratePriceAlarms(deps: PriceAlarmMigrationDeps): Promise<PriceAlarmMigrationResult> {
   if (deps.isPriceAlarmMigrated()) return { kind: 'alreadyMigrated' };
   const token = deps.expoPushToken;
-  if (!token) return { kind: 'noPushToken' };
+  // The flag stays off: a later start may bring this phone's real token.
+  if (!isDevicePushToken(token)) return { kind: 'noPushToken' };
 
   let legacy: readonly LegacyPriceAlarm[];
   let session: readonly { readonly id: number }[];

@@ -130,6 +130,17 @@ describe('price alarm migration', () => {
     expect(deps.fetchSessionAlarms).not.toHaveBeenCalled();
   });
 
+  it.each([undefined, '', 'web-anonymous', 'ios-anonymous', 'android-anonymous'])(
+    'reads no legacy list without a device push token (%p) and leaves the flag off',
+    async (expoPushToken) => {
+      const deps = alarmDeps({ expoPushToken });
+      await expect(migratePriceAlarms(deps)).resolves.toEqual({ kind: 'noPushToken' });
+      expect(deps.fetchLegacyAlarms).not.toHaveBeenCalled();
+      expect(deps.createPriceAlarm).not.toHaveBeenCalled();
+      expect(deps.changeIsPriceAlarmMigrated).not.toHaveBeenCalled();
+    },
+  );
+
   it('sets the flag without creating anything when the session has every old alarm', async () => {
     const deps = alarmDeps({ fetchSessionAlarms: jest.fn(async () => [{ id: 3 }, { id: 1 }, { id: 2 }]) });
     await expect(migratePriceAlarms(deps)).resolves.toEqual({ kind: 'migrated' });
