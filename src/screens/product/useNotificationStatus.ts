@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { getPermissionStatus, toPermissionStatus } from '@/platform/notifications';
+import { getPermissionStatus } from '@/platform/notifications';
+import { toPermissionStatus } from '@/platform/permissionStatus';
 import { log } from '@/platform/log';
 import { priceAlarmStore } from '@/state';
 
