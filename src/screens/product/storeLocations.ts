@@ -88,7 +88,7 @@ export function mapAddress(input: MapLinkInput): string | null {
   return `https://${input.webHost}/maps/preview/@${latitude},${longitude},16z?q=${q}`;
 }
 
-export const GOOGLE_MAPS_APP = 'comgooglemaps://';
+const GOOGLE_MAPS_APP = 'comgooglemaps://';
 
 export interface Opener {
   canOpenURL(url: string): Promise<boolean>;
