@@ -1,0 +1,31 @@
+/**
+ * Colours that belong to drawings and shading rather than to a scheme: the inks of the badges, the
+ * brand marks and the illustrations, and the translucent blacks laid over a screen or a picture.
+ */
+export const artwork = {
+  availableGreen: '#27A35A',
+  partlyAvailableOrange: '#F29A2E',
+  amber: '#F5A623',
+  googleRed: '#EA4335',
+  googleYellow: '#FBBC05',
+  googleGreen: '#34A853',
+  googleBlue: '#4285F4',
+  // the light and the dark illustrations' tones
+  paleBlue: '#D5E3EE',
+  softBlue: '#CBE7F8',
+  mistBlue: '#DCEBF6',
+  charcoal: '#2E2E2E',
+  slateBlue: '#2F4B5E',
+  brightGreen: '#4CBF7C',
+  nearBlack: '#0B0B0B',
+  steelBlue: '#3F7FA6',
+} as const;
+
+export const shades = {
+  /** behind a dialog */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** over a header picture, so white text reads on it */
+  pictureShade: 'rgba(0, 0, 0, 0.55)',
+  /** under a switch's thumb */
+  thumbShadow: 'rgba(0, 0, 0, 0.2)',
+} as const;
