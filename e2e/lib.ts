@@ -72,6 +72,32 @@ export async function openApp(
   };
 }
 
+/**
+ * Starts the app again without a connection, as an installed app starts on a train: the page is
+ * loaded, then the network is cut before the app's code runs, and the app's own files stay reachable
+ * (as an installed app's are) while every request to the service fails.
+ */
+export async function reloadOffline(page: Page): Promise<void> {
+  const context = page.context();
+  let cut = false;
+  await context.route(`${APP_URL}/**`, async (route) => {
+    // A page loaded through the test's hands would count as a public page in Chromium, which then
+    // refuses its requests to a loopback service: the page itself comes over the network.
+    if (route.request().resourceType() === 'document') return route.continue();
+    if (!cut) {
+      cut = true;
+      await context.setOffline(true);
+    }
+    const answer = await fetch(route.request().url());
+    await route.fulfill({
+      status: answer.status,
+      headers: Object.fromEntries(answer.headers),
+      body: Buffer.from(await answer.arrayBuffer()),
+    });
+  });
+  await page.reload();
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(OUTPUT, 'screenshots');
   mkdirSync(dir, { recursive: true });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, openSettings, useBrowser, withApp } from '../lib';
+import { API_URL, CLIENT_TOKEN, openSettings, reloadOffline, useBrowser, withApp } from '../lib';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -31,6 +31,15 @@ async function backgroundAt(page: Page, x: number, y: number): Promise<number> {
   );
   // Relative luminance, 0 (black) to 1 (white).
   return (0.2126 * rgb[0] + 0.7152 * rgb[1] + 0.0722 * rgb[2]) / 255;
+}
+
+/** Waits for the home screen's grid: its first category card. */
+async function categoryGrid(page: Page): Promise<void> {
+  const res = await fetch(`${API_URL}/anonymous/categories`, {
+    headers: { Authorization: `Bearer ${CLIENT_TOKEN}` },
+  });
+  const body = (await res.json()) as { categories: { name: string }[] };
+  await page.getByRole('button', { name: body.categories[0].name }).first().waitFor();
 }
 
 async function storedLogin(page: Page): Promise<Record<string, unknown>> {
@@ -125,20 +134,54 @@ describe('app shell: scheme, connectivity and errors', () => {
     });
   });
 
-  it('a failing categories request shows the error screen, kept for the run until a restart', async () => {
+  it('a start without a connection shows the offline screen, and the app comes in when it returns', async () => {
+    await withApp(browser(), 'offline-start-new-user', async ({ page, context }) => {
+      await reloadOffline(page);
+      await page.getByText('Niste povezani na Internet').waitFor();
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).waitFor();
+      assert.equal(await page.getByText('Niste povezani na Internet').count(), 0);
+    });
+  });
+
+  it('a returning guest starting offline sees the offline screen, then the home screen once online', async () => {
+    await withApp(browser(), 'offline-start-guest', async ({ page, context }) => {
+      await enterAsGuest(page);
+      await reloadOffline(page);
+      await page.getByText('Niste povezani na Internet').waitFor();
+      assert.equal(await page.getByText('Nešto je pošlo po krivu').count(), 0);
+      await context.setOffline(false);
+      await categoryGrid(page);
+      assert.equal(await page.getByText('Niste povezani na Internet').count(), 0);
+    });
+  });
+
+  it('a refused categories read at start shows the error screen; its button asks again', async () => {
     await withApp(browser(), 'error-screen', async ({ page }) => {
-      await page.route('**/categories', (route) => route.fulfill({ status: 500, body: '{}' }));
-      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await enterAsGuest(page);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith('/categories')) asked.push(r.url());
+      });
+      await page.route('**/categories', (route) => route.abort('connectionrefused'));
+      await page.reload();
       await page.getByText('Nešto je pošlo po krivu').waitFor();
       await page
         .getByText('Podaci koje pokušavate dohvatiti ne postoje ili su trenutno nedostupni')
         .waitFor();
-      await page.unroute('**/categories');
-      // A failed catalogue read is kept for the run: rebuilding the tree meets the same failure.
+      // Redraws do not ask again; the button does, once: still refused, the error screen returns.
+      await page.waitForTimeout(300);
+      assert.equal(asked.length, 1);
       await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
       await page.getByText('Nešto je pošlo po krivu').waitFor();
-      await page.reload();
-      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(asked.length, 2);
+
+      await page.unroute('**/categories');
+      await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
+      await categoryGrid(page);
+      assert.equal(asked.length, 3);
+      assert.equal(await page.getByText('Nešto je pošlo po krivu').count(), 0);
     });
   });
 

@@ -3,17 +3,10 @@ import { log } from '@/platform/log';
 import type { Connection } from './connection';
 import { parseError } from './errors';
 import { gtinSegment, wholeNumberSegment } from './pathValues';
-import {
-  parsePriceAlarmsBody,
-  parseProduct,
-  parseProductBody,
-  parseSignInBody,
-  parseWishlistChangeBody,
-  type PriceAlarm,
-  type Product,
-  type SignInResult,
-  type WishlistChangeBody,
-} from './records';
+import { parsePriceAlarmsBody, type PriceAlarm } from './queries/priceAlarms.records';
+import { parseProductBody, parseProductByBarcodeBody, type Product } from './queries/products.records';
+import { parseWishlistChangeBody, type WishlistChangeBody } from './queries/wishlist.records';
+import { parseSignInBody, type SignInResult } from './session.records';
 
 export interface CommandDeps {
   connection: Connection;
@@ -142,11 +135,7 @@ export function createCommands(deps: CommandDeps): Commands {
       const known = (value: number | null | undefined): value is number =>
         typeof value === 'number' && Number.isFinite(value) && value !== 0;
       const query = known(lat) && known(lng) ? `lat=${lat}&lng=${lng}` : undefined;
-      const body = await connection.call('GET', path, { query });
-      const product = (body as { product?: unknown } | null)?.product;
-      const id = (product as { id?: unknown } | null | undefined)?.id;
-      if (typeof id !== 'number') return undefined;
-      return parseProduct(product, 'product body.product');
+      return parseProductByBarcodeBody(await connection.call('GET', path, { query }));
     },
 
     async postItemInWishlist({ offerId, productId }) {

@@ -2,7 +2,8 @@ import { QueryClient } from '@tanstack/query-core';
 
 import { PRICE_ALARM_KEY } from './queries/priceAlarms';
 import { EMPTY_WISHLIST, WISHLIST_KEY } from './queries/wishlist';
-import type { PriceAlarmsBody, WishlistBody } from './records';
+import type { PriceAlarmsBody } from './queries/priceAlarms.records';
+import type { WishlistBody } from './queries/wishlist.records';
 
 /**
  * The query cache of the run. Entries never go stale, are never dropped and are not fetched again on

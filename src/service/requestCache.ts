@@ -12,7 +12,8 @@ const LOADING: RequestEntry<never> = Object.freeze({ loading: true });
 
 /**
  * The plain catalogue reads of a run: each address is fetched at most once and its result, also a
- * failure, is shared by every reader for the rest of the run. Nothing is ever refreshed or dropped.
+ * failure, is shared by every reader for the rest of the run, so redraws never ask again. Nothing is
+ * refreshed or expired; only the error screen's retry drops the failures (`dropFailures`).
  */
 export class RequestCache {
   private readonly entries = new Map<string, RequestEntry>();
@@ -57,6 +58,16 @@ export class RequestCache {
     const entry: RequestEntry<T> = Object.freeze({ loading: false, error });
     this.entries.set(key, entry);
     return entry;
+  }
+
+  /**
+   * Forgets every failed entry, so the next reader asks the service once again (a blip at start must
+   * not cost the whole run). Answers and requests in flight stay.
+   */
+  dropFailures(): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.error) this.entries.delete(key);
+    }
   }
 
   /** Called after any entry completes; readers then read their entries again. */

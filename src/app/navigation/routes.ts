@@ -37,38 +37,35 @@ export type LoginStackParamList = {
   CheckEmailScreen: CheckEmailScreenParams;
 };
 
+/** Routes of a product and its offers, carried by every tab that shows products. */
+export type ProductRouteParamList = {
+  ProductScreen: ProductScreenParams;
+  OfferScreen: OfferScreenParams;
+};
+
+/** Routes that find products (a list, its filter, the barcode scanner), carried by the home and search tabs. */
+export type FindingRouteParamList = {
+  ProductListScreen: ProductListScreenParams;
+  FilterScreen: FilterScreenParams;
+  BarcodeScannerScreen: undefined;
+};
+
 export type HomeStackParamList = {
   HomeScreen: undefined;
   CategoryScreen: CategoryScreenParams;
-  ProductListScreen: ProductListScreenParams;
-  ProductScreen: ProductScreenParams;
-  OfferScreen: OfferScreenParams;
-  FilterScreen: FilterScreenParams;
-  BarcodeScannerScreen: undefined;
-};
+} & FindingRouteParamList &
+  ProductRouteParamList;
 
 export type SearchStackParamList = {
   SearchScreen: undefined;
-  BarcodeScannerScreen: undefined;
   SearchResultsScreen: TermParams;
-  ProductListScreen: ProductListScreenParams;
-  ProductScreen: ProductScreenParams;
-  OfferScreen: OfferScreenParams;
-  FilterScreen: FilterScreenParams;
   ChooseCategoryScreen: TermParams;
-};
+} & FindingRouteParamList &
+  ProductRouteParamList;
 
-export type WishListStackParamList = {
-  WishlistScreen: undefined;
-  ProductScreen: ProductScreenParams;
-  OfferScreen: OfferScreenParams;
-};
+export type WishListStackParamList = { WishlistScreen: undefined } & ProductRouteParamList;
 
-export type PriceAlarmStackParamList = {
-  PriceAlarmScreen: undefined;
-  ProductScreen: ProductScreenParams;
-  OfferScreen: OfferScreenParams;
-};
+export type PriceAlarmStackParamList = { PriceAlarmScreen: undefined } & ProductRouteParamList;
 
 export type SettingsStackParamList = {
   SettingsScreen: undefined;

@@ -1,12 +1,15 @@
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 
 import { strings } from '@/app/edition/config';
 import { warn } from '@/platform/log';
+import { currentConnection, subscribeConnection, type ConnectionState } from '@/platform/network';
+import { useServiceClient } from '@/service/ServiceProvider.react';
 import { ErrorDark, ErrorImage } from '@/ui/icons';
 import { useSchemeName } from '@/ui/theme';
 
 import { NoticeScreen } from './NoticeScreen';
+import { OfflineScreen } from './OfflineScreen';
 
 function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   const dark = useSchemeName() === 'dark';
@@ -20,13 +23,16 @@ function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type Props = { children: ReactNode; onReset?: () => void };
+type Props = { children: ReactNode; onReset?: () => void; offline: boolean };
 type State = { failed: boolean; generation: number };
 
 /**
  * Catches a failure while drawing anything below it (a screen raises one when a read it needs has
  * failed) and shows the error screen instead. Its button rebuilds everything below from scratch, so
  * the navigation starts again from its initial routes.
+ *
+ * A failure met without a connection (a start on a train) shows the offline screen instead, and the
+ * tree is rebuilt by itself as soon as the connection returns.
  */
 class Boundary extends Component<Props, State> {
   state: State = { failed: false, generation: 0 };
@@ -39,26 +45,52 @@ class Boundary extends Component<Props, State> {
     warn('Error - drawing a screen failed', error, info.componentStack);
   }
 
+  componentDidUpdate(previous: Props) {
+    if (this.state.failed && previous.offline && !this.props.offline) this.retry();
+  }
+
   private retry = () => {
     this.props.onReset?.();
     this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
   };
 
   render() {
-    if (this.state.failed) return <ErrorScreen onRetry={this.retry} />;
+    if (this.state.failed) {
+      return this.props.offline ? <OfflineScreen /> : <ErrorScreen onRetry={this.retry} />;
+    }
     // A new key throws the old tree away, navigation state included.
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
 
+/** Whether the device reports that it has no connection; an undetermined state is not taken as offline. */
+function useOffline(): boolean {
+  const [state, setState] = useState<ConnectionState>(currentConnection);
+  useEffect(() => subscribeConnection(setState), []);
+  return state === 'disconnected';
+}
+
 /**
- * The error screen of the whole navigation tree. Queries that raise to it through `throwOnError` are
- * allowed to fetch again when the tree is rebuilt.
+ * The error screen of the whole navigation tree. Its button lets the rebuilt tree ask again for what
+ * failed: the failed reads of the request cache are dropped (answered ones stay) and queries that raised
+ * through `throwOnError` may fetch again. Still failing shows the error screen again.
  */
 export function ErrorBoundary({ children }: { children: ReactNode }) {
+  const { requestCache } = useServiceClient();
+  const offline = useOffline();
   return (
     <QueryErrorResetBoundary>
-      {({ reset }) => <Boundary onReset={reset}>{children}</Boundary>}
+      {({ reset }) => (
+        <Boundary
+          offline={offline}
+          onReset={() => {
+            requestCache.dropFailures();
+            reset();
+          }}
+        >
+          {children}
+        </Boundary>
+      )}
     </QueryErrorResetBoundary>
   );
 }

@@ -4,11 +4,10 @@
  * connection" for a moment while the network stack wakes up).
  */
 
+import type { ColorScheme } from '@/platform/appState';
 import type { ConnectionState } from '@/platform/network';
 
 export type { ConnectionState };
-
-export type SchemeChoice = 'light' | 'dark';
 
 export type GateTarget = 'OfflineScreen' | 'AuthNavigator' | 'ColorSchemeScreen';
 
@@ -17,7 +16,7 @@ export type GateInput = {
   /** true once the gate has been up for the grace period */
   ready: boolean;
   /** the stored scheme, null on a first start */
-  colorScheme: SchemeChoice | null;
+  colorScheme: ColorScheme | null;
   supportsSystemThemes: boolean;
 };
 
@@ -40,12 +39,12 @@ export function decide({ connection, ready, colorScheme, supportsSystemThemes }:
 }
 
 export type GateEffects = {
-  readColorScheme: () => SchemeChoice | null;
+  readColorScheme: () => ColorScheme | null;
   supportsSystemThemes: boolean;
   /** the system's current scheme, null when it reports none */
-  systemScheme: () => SchemeChoice | null;
+  systemScheme: () => ColorScheme | null;
   setUseSystemTheme: (value: boolean) => void;
-  changeColorScheme: (scheme: SchemeChoice) => void;
+  changeColorScheme: (scheme: ColorScheme) => void;
   toOffline: () => void;
   toAuthNavigator: () => void;
   toColorSchemeScreen: () => void;
@@ -54,7 +53,10 @@ export type GateEffects = {
 };
 
 export type Gate = {
-  /** Handles a connection report; only the first report and real changes lead to a decision. */
+  /**
+   * Handles a connection report; only the first report and real changes lead to a decision, and the
+   * end of the grace period when the connection is not there then.
+   */
   report: (connection: ConnectionState) => void;
   isReady: () => boolean;
   /** Stops the grace timer; the gate makes no further decisions. */
@@ -71,11 +73,14 @@ export function createGate(effects: GateEffects): Gate {
 
   // Every decision starts a grace timer, but the flag only ever turns true, so the earliest pending
   // timer is the one that counts: a later decision never pushes the end of the grace period back.
+  // When the grace ends, the state in force decides: a device that started without a connection, and
+  // so never reports a change, still gets the offline screen.
   function startGraceTimer() {
     if (ready || timer !== null) return;
     timer = schedule(() => {
       timer = null;
       ready = true;
+      if (!disposed && last !== null && last !== 'connected') run(last);
     }, GATE_GRACE_MS);
   }
 

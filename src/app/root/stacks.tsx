@@ -6,9 +6,11 @@ import { useMemo } from 'react';
 
 import { strings } from '@/app/edition/config';
 import type {
+  FindingRouteParamList,
   HomeStackParamList,
   LoginStackParamList,
   PriceAlarmStackParamList,
+  ProductRouteParamList,
   SearchStackParamList,
   SettingsStackParamList,
   WishListStackParamList,
@@ -28,6 +30,36 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const untitled: NativeStackNavigationOptions = { title: '' };
 const filterOptions: NativeStackNavigationOptions = { title: strings.filterProducts, gestureEnabled: false };
 const scannerOptions: NativeStackNavigationOptions = { ...barcodeScannerOptions, title: strings.scanProduct };
+
+/*
+ * The routes of one area are declared once here and placed in every stack that carries them, so a new
+ * route of the area is one line (beside its parameters in the route map). Screen declarations are plain
+ * descriptions: the same element may stand in several navigators.
+ */
+const ProductRoutes = createNativeStackNavigator<ProductRouteParamList>();
+
+/** A product and its offers, in the stack of whichever tab shows products. */
+const productRoutes = (
+  <ProductRoutes.Group>
+    <ProductRoutes.Screen name="ProductScreen" component={screens.ProductScreen} options={untitled} />
+    <ProductRoutes.Screen name="OfferScreen" component={screens.OfferScreen} options={untitled} />
+  </ProductRoutes.Group>
+);
+
+const FindingRoutes = createNativeStackNavigator<FindingRouteParamList>();
+
+/** Finding products: a list, its filter and the barcode scanner, in the home and search stacks. */
+const findingRoutes = (
+  <FindingRoutes.Group>
+    <FindingRoutes.Screen name="ProductListScreen" component={screens.ProductListScreen} options={untitled} />
+    <FindingRoutes.Screen name="FilterScreen" component={screens.FilterScreen} options={filterOptions} />
+    <FindingRoutes.Screen
+      name="BarcodeScannerScreen"
+      component={screens.BarcodeScannerScreen}
+      options={scannerOptions}
+    />
+  </FindingRoutes.Group>
+);
 
 const Login = createNativeStackNavigator<LoginStackParamList>();
 
@@ -57,15 +89,8 @@ export function HomeNavigator() {
     <Home.Navigator initialRouteName="HomeScreen" screenOptions={useStackOptions()}>
       <Home.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: strings.categories }} />
       <Home.Screen name="CategoryScreen" component={screens.CategoryScreen} options={untitled} />
-      <Home.Screen name="ProductListScreen" component={screens.ProductListScreen} options={untitled} />
-      <Home.Screen name="ProductScreen" component={screens.ProductScreen} options={untitled} />
-      <Home.Screen name="OfferScreen" component={screens.OfferScreen} options={untitled} />
-      <Home.Screen name="FilterScreen" component={screens.FilterScreen} options={filterOptions} />
-      <Home.Screen
-        name="BarcodeScannerScreen"
-        component={screens.BarcodeScannerScreen}
-        options={scannerOptions}
-      />
+      {findingRoutes}
+      {productRoutes}
     </Home.Navigator>
   );
 }
@@ -77,24 +102,17 @@ export function SearchNavigator() {
     <Search.Navigator initialRouteName="SearchScreen" screenOptions={useStackOptions()}>
       <Search.Screen name="SearchScreen" component={screens.SearchScreen} options={noHeader} />
       <Search.Screen
-        name="BarcodeScannerScreen"
-        component={screens.BarcodeScannerScreen}
-        options={scannerOptions}
-      />
-      <Search.Screen
         name="SearchResultsScreen"
         component={screens.SearchResultsScreen}
         options={{ title: strings.category }}
       />
-      <Search.Screen name="ProductListScreen" component={screens.ProductListScreen} options={untitled} />
-      <Search.Screen name="ProductScreen" component={screens.ProductScreen} options={untitled} />
-      <Search.Screen name="OfferScreen" component={screens.OfferScreen} options={untitled} />
-      <Search.Screen name="FilterScreen" component={screens.FilterScreen} options={filterOptions} />
       <Search.Screen
         name="ChooseCategoryScreen"
         component={screens.ChooseCategoryScreen}
         options={{ title: strings.categories }}
       />
+      {findingRoutes}
+      {productRoutes}
     </Search.Navigator>
   );
 }
@@ -109,8 +127,7 @@ export function WishListNavigator() {
         component={screens.WishlistScreen}
         options={{ title: 'Wishlist' }}
       />
-      <WishList.Screen name="ProductScreen" component={screens.ProductScreen} options={untitled} />
-      <WishList.Screen name="OfferScreen" component={screens.OfferScreen} options={untitled} />
+      {productRoutes}
     </WishList.Navigator>
   );
 }
@@ -125,8 +142,7 @@ export function PriceAlarmNavigator() {
         component={screens.PriceAlarmScreen}
         options={{ title: 'Price alarm' }}
       />
-      <PriceAlarm.Screen name="ProductScreen" component={screens.ProductScreen} options={untitled} />
-      <PriceAlarm.Screen name="OfferScreen" component={screens.OfferScreen} options={untitled} />
+      {productRoutes}
     </PriceAlarm.Navigator>
   );
 }

@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { strings } from '@/app/edition/config';
-import type { LoginStackParamList } from '@/app/navigation/routes';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { AppText } from '@/ui/AppText';
 import { EmailSentImage, EmailSentImageLight } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
@@ -12,11 +11,11 @@ import { checkEmailSentence } from './checkEmail';
 
 /** Where the e-mail went and what to do with it; the header's back control leaves. */
 export default function CheckEmailScreen() {
-  const route = useRoute<RouteProp<LoginStackParamList, 'CheckEmailScreen'>>();
+  const params = useRouteParams<'CheckEmailScreen'>();
   const scheme = useSchemeName();
   const { width } = useWindowDimensions();
   const Picture = scheme === 'dark' ? EmailSentImage : EmailSentImageLight;
-  const { email = '', type = '' } = route.params ?? {};
+  const { email = '', type = '' } = params ?? {};
 
   return (
     <Screen preset="scroll" contentContainerStyle={styles.content}>

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
-import type { LoginStackParamList } from '@/app/navigation/routes';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { loginStore } from '@/state';
 import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
@@ -14,12 +13,12 @@ import { colors, fonts, usePalette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { CheckboxWithText } from './CheckboxWithText';
-import { logInWithEmail, registerWithEmail, type FormOutcome } from './emailLogin';
-import { emailLoginDeps } from './emailLoginDeps';
+import type { FormOutcome } from './emailLogin';
 import { FormButton, FormErrorText, useBusy } from './FormButton';
 import { LoginInput } from './LoginInput';
 import { LOGIN_TABS, openingTabIndex } from './loginTabs';
 import { RegisterInput } from './RegisterInput';
+import { useEmailLogin } from './useEmailLogin';
 import { useValidatedForm } from './useValidatedForm';
 import { loginRules, registerRules } from './validation';
 
@@ -46,13 +45,12 @@ function useLoginTabState() {
   const form = useValidatedForm(loginRules, { loginEmail: '', loginPassword: '' }, 'blur');
   const [errorText, setErrorText] = useState('');
   const [busy, track] = useBusy();
+  const { logIn } = useEmailLogin();
 
   const onSignIn = async () => {
     if (!form.submit()) return;
     const { loginEmail, loginPassword } = form.valuesRef.current;
-    const outcome = await track(
-      logInWithEmail(emailLoginDeps, { email: loginEmail, password: loginPassword }),
-    );
+    const outcome = await track(logIn({ email: loginEmail, password: loginPassword }));
     setErrorText((current) => errorTextAfter(outcome, current));
   };
 
@@ -69,10 +67,11 @@ function useRegisterTabState() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [busy, track] = useBusy();
+  const { register } = useEmailLogin();
 
   const onRegister = async () => {
     if (!termsAccepted || !form.submit()) return;
-    const outcome = await track(registerWithEmail(emailLoginDeps, { ...form.valuesRef.current }));
+    const outcome = await track(register({ ...form.valuesRef.current }));
     setErrorText((current) => errorTextAfter(outcome, current));
   };
   const toggleTerms = () => setTermsAccepted((ticked) => !ticked);
@@ -163,12 +162,12 @@ export function RegisterTab() {
  * route's `title`, from the login selection or, for a guest, from the settings tab.
  */
 export default function LoginScreen() {
-  const route = useRoute<RouteProp<LoginStackParamList, 'LoginScreen'>>();
+  const params = useRouteParams<'LoginScreen'>();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   // In the login stack the header is transparent and holds no token: the content starts lower there.
   const holdsToken = useStoreValue(loginStore, (s) => s.token !== null);
-  const opening = route.params?.params;
+  const opening = params?.params;
   const [index, setIndex] = useState(() => openingTabIndex(opening));
   // The tab view drops the tab not shown whenever it measures no width (on the web, while another
   // screen covers this one), so each tab's form lives here and survives that.

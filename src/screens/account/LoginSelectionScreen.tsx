@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
+import {
+  AccountEntryButtons,
+  BottomSocialBar,
+  useAppleAvailability,
+  useSignIn,
+} from '@/features/accountEntry';
 import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, usePalette } from '@/ui/theme';
-
-import { AccountEntryButtons } from './AccountEntryButtons';
-import { BottomSocialBar, useAppleAvailability } from './BottomSocialBar';
-import { continueAsGuest } from './signIn';
-import { signInDeps } from './signInDeps';
 
 /**
  * The entrance for a user without a session: register, sign in by e-mail, continue as a guest, or sign
@@ -19,6 +20,7 @@ import { signInDeps } from './signInDeps';
 export default function LoginSelectionScreen() {
   const palette = usePalette();
   const isAppleAvailable = useAppleAvailability();
+  const { continueAsGuest } = useSignIn();
   const accent = palette.coloredText.color;
 
   return (
@@ -32,7 +34,7 @@ export default function LoginSelectionScreen() {
           label={strings.signInAsGuest}
           // Grey in both schemes.
           look={{ border: colors.grey, label: colors.grey }}
-          onPress={() => continueAsGuest(signInDeps)}
+          onPress={continueAsGuest}
         />
       </AccountEntryButtons>
       <BottomSocialBar isAppleAvailable={isAppleAvailable} />

@@ -1,14 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
+import { AccountEntryButtons, BottomSocialBar, useAppleAvailability } from '@/features/accountEntry';
 import { navigationService } from '@/app/navigation/navigationService';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
-import { AccountEntryButtons } from '@/screens/account/AccountEntryButtons';
-import { BottomSocialBar, useAppleAvailability } from '@/screens/account/BottomSocialBar';
-import { deleteAccount } from '@/service';
 import { loginStore } from '@/state';
 import { SinglePermissionsModal } from '@/ui/dialogs';
 import {
@@ -25,7 +22,8 @@ import { SettingRow } from '@/ui/SettingRow';
 import { spacing, usePalette, type Palette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { confirmAccountDeletion, logOut, openHelp, settingRows, type SettingRowKey } from './settings';
+import { openHelp, settingRows, type SettingRowKey } from './settings';
+import { useAccountActions } from './useAccountActions';
 
 type RowLook = { icon: ReactNode; title: string; color: string; pointer: boolean; onPress: () => void };
 
@@ -62,7 +60,7 @@ function rowLook(key: SettingRowKey, palette: Palette, actions: Record<SettingRo
  */
 export default function SettingsScreen() {
   const palette = usePalette();
-  const queryClient = useQueryClient();
+  const account = useAccountActions();
   const loginType = useStoreValue(loginStore, (s) => s.loginType);
   const isAppleAvailable = useAppleAvailability();
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -74,7 +72,7 @@ export default function SettingsScreen() {
     help: () => openHelp(strings.infoLink, openURL, log),
     information: () => navigationService.toInformationScreen(),
     deleteAccount: () => setDeleteOpen(true),
-    logout: () => logOut({ store: loginStore, queryClient }),
+    logout: account.logOut,
   };
 
   const keys = settingRows(loginType);
@@ -102,15 +100,7 @@ export default function SettingsScreen() {
       subheaderText={strings.confirmDeleteAccount}
       onBack={() => setDeleteOpen(false)}
       onBackdropPress={() => setDeleteOpen(false)}
-      onContinue={() =>
-        confirmAccountDeletion({
-          store: loginStore,
-          queryClient,
-          deleteAccount,
-          log,
-          closeDialog: () => setDeleteOpen(false),
-        })
-      }
+      onContinue={() => account.deleteAccount(() => setDeleteOpen(false))}
     />
   );
 

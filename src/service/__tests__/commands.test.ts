@@ -1,4 +1,4 @@
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 import type { Commands } from '../commands';
 import { sessionTokenOf } from '../records';
@@ -10,13 +10,7 @@ const answers: Handler = () => ({
   body: { product: PRODUCT, priceAlarmItems: [], jwt: { value: 'token' }, errorMessage: null },
 });
 
-let logged: unknown[][];
-let restoreLog: () => void;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((...line) => logged.push(line));
-});
-afterEach(() => restoreLog());
+const logged = captureLog();
 
 describe('every command goes to its endpoint', () => {
   const alarm = {

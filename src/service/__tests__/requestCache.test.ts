@@ -42,14 +42,14 @@ describe('cachedGet', () => {
   });
 
   it('keeps a body that lacks what its readers need as a parse failure', async () => {
-    const { client } = testClient(() => ({ body: { categories: [{ id: 1 }] } }));
+    const { client } = testClient(() => ({ body: { category: [] } }));
     client.requestCache.cachedGet('/sess-1/categories', parseCategoriesBody);
     await flush();
     const entry = client.requestCache.cachedGet('/sess-1/categories');
     expect(entry.data).toBeUndefined();
     expect(entry.error).toMatchObject({
       kind: 'parse',
-      message: 'categories body.categories[0].name is missing or not a text',
+      message: 'categories body.categories is missing or not a list',
     });
   });
 
@@ -68,5 +68,39 @@ describe('cachedGet', () => {
     expect(entry).toEqual({ loading: false, error });
     expect(client.requestCache.cachedGet('/sess-1/product/x')).toBe(entry);
     expect(sent).toHaveLength(0);
+  });
+
+  it('drops only the failures when asked to, so their next reader asks once again', async () => {
+    const stores = deferred<Reply>();
+    let categoriesFail = true;
+    const { client, sent } = testClient((request) => {
+      if (request.address.endsWith('/stores')) return stores.promise;
+      if (request.address.endsWith('/categories') && categoriesFail) return new Error('offline');
+      return { body: { home: {} } };
+    });
+    const cache = client.requestCache;
+    cache.cachedGet('/sess-1/categories');
+    cache.cachedGet('/sess-1/home');
+    const inFlight = cache.cachedGet('/sess-1/stores');
+    const refused = cache.refuse('/sess-1/product/x', new ServiceError('parse', 'bad id'));
+    await flush();
+    const answered = cache.cachedGet('/sess-1/home');
+    expect(cache.cachedGet('/sess-1/categories').error).toMatchObject({ kind: 'network' });
+
+    cache.dropFailures();
+    categoriesFail = false;
+    expect(cache.cachedGet('/sess-1/home')).toBe(answered);
+    expect(cache.cachedGet('/sess-1/stores')).toBe(inFlight);
+    expect(cache.cachedGet('/sess-1/categories')).toEqual({ loading: true });
+    expect(cache.refuse('/sess-1/product/x', new ServiceError('parse', 'bad id'))).not.toBe(refused);
+    await flush();
+    expect(cache.cachedGet('/sess-1/categories')).toEqual({ loading: false, data: { home: {} } });
+    expect(sent.map((r) => r.address)).toEqual([
+      '/sess-1/categories',
+      '/sess-1/home',
+      '/sess-1/stores',
+      '/sess-1/categories',
+    ]);
+    stores.resolve({ body: { stores: [] } });
   });
 });

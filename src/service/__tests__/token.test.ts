@@ -1,8 +1,6 @@
-import { readTokenPayload, readTokenSession } from '../token';
+import { base64url, sessionToken as tokenOf } from '@/test/token';
 
-const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-const tokenOf = (claims: object) =>
-  `${base64url('{"alg":"HS256","typ":"JWT"}')}.${base64url(JSON.stringify(claims))}.c2lnbmF0dXJl`;
+import { readTokenPayload, readTokenSession } from '../token';
 
 describe('token payload', () => {
   it('reads the claims, Croatian letters included', () => {

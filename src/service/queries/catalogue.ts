@@ -2,24 +2,21 @@ import type { ServiceClient } from '../client';
 import { sortedQuery, type QueryValue } from '../encoding';
 import { isServiceError } from '../errors';
 import { wholeNumberSegment } from '../pathValues';
+import type { RequestEntry } from '../requestCache';
+import { parseCategoriesBody, parseHomeBody, type CategoriesBody, type HomeBody } from './catalogue.records';
 import {
-  parseCategoriesBody,
-  parseHomeBody,
   parseLinkedProductsBody,
   parseProductBody,
-  parseStoresBody,
-  parseSuggestionsBody,
-  parseTermSearchBody,
-  type CategoriesBody,
-  type HomeBody,
   type LinkedProductsBody,
   type ProductBody,
-  type Store,
-  type StoresBody,
+} from './products.records';
+import {
+  parseSuggestionsBody,
+  parseTermSearchBody,
   type SuggestionsBody,
   type TermSearchBody,
-} from '../records';
-import type { RequestEntry } from '../requestCache';
+} from './search.records';
+import { parseStoresBody, type Store, type StoresBody } from './stores.records';
 
 /*
  * The plain catalogue reads: each address (session included) is fetched once per run through the

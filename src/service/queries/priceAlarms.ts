@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import type { ServiceClient } from '../client';
 import type { Connection } from '../connection';
-import { parsePriceAlarmsBody, type PriceAlarmsBody } from '../records';
+import { parsePriceAlarmsBody, type PriceAlarmsBody } from './priceAlarms.records';
 
 /** The session's price alarms. */
 export const PRICE_ALARM_KEY = ['priceAlarm'] as const;

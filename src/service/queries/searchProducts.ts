@@ -4,7 +4,7 @@ import type { ServiceClient } from '../client';
 import type { Connection } from '../connection';
 import { pagedSearchQuery, type PagedSearchRecord } from '../encoding';
 import type { ServiceError } from '../errors';
-import { parseSearchPageBody, type SearchPage } from '../records';
+import { parseSearchPageBody, type SearchPage } from './search.records';
 
 /** A product list's parameters: `categoryId`, `from`, the list store's search parameters (and `type`, `q`). */
 export type SearchProductsParams = PagedSearchRecord;

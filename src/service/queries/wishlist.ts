@@ -7,7 +7,7 @@ import type { Commands, WishlistKey } from '../commands';
 import type { Connection } from '../connection';
 import { ServiceError } from '../errors';
 import { wholeNumberSegment } from '../pathValues';
-import { parseWishlistBody, type WishlistBody, type WishlistEntry } from '../records';
+import { parseWishlistBody, type WishlistBody, type WishlistEntry } from './wishlist.records';
 
 /** The wishlist of the session; the key holds no session, logout empties the entry instead. */
 export const WISHLIST_KEY = ['wishlist'] as const;

@@ -1,6 +1,7 @@
 /**
- * Colours that belong to drawings and shading rather than to a scheme: the inks of the badges, the
- * brand marks and the illustrations, and the translucent blacks laid over a screen or a picture.
+ * Colours that are the same in both schemes and are not among the named colours: the inks of the
+ * badges, the brand marks and the illustrations, and one warning colour. The translucent blacks laid
+ * over a screen or a picture are the `shades` below.
  */
 export const artwork = {
   availableGreen: '#27A35A',
@@ -19,11 +20,15 @@ export const artwork = {
   brightGreen: '#4CBF7C',
   nearBlack: '#0B0B0B',
   steelBlue: '#3F7FA6',
+  /** a price alarm's price above the highest allowed */
+  warningOrange: '#ff5e1a',
 } as const;
 
 export const shades = {
   /** behind a dialog */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** behind a menu that opens beside its button */
+  lightBackdrop: 'rgba(0, 0, 0, 0.25)',
   /** over a header picture, so white text reads on it */
   pictureShade: 'rgba(0, 0, 0, 0.55)',
   /** under a switch's thumb */

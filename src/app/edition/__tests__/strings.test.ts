@@ -1,8 +1,41 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { strings } from '@/app/edition/config';
 import { buildStrings } from '@/app/edition/strings';
 
-/** The keys of the edition's text table, by area: catalogue, offers, price alarms, errors, search, ... */
-const KEYS = [
+const SRC = path.resolve(__dirname, '../../..');
+const TABLE = path.resolve(__dirname, '../strings.ts');
+
+/** The app's own source files: no tests, no test helpers, not the table itself. */
+function sourceFiles(folder = SRC): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const place = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === '__tests__' || place === path.join(SRC, 'test') ? [] : sourceFiles(place);
+    }
+    return /\.tsx?$/.test(entry.name) && place !== TABLE ? [place] : [];
+  });
+}
+
+/**
+ * The keys the source reads: `strings.key` and `strings['key']` are read directly; a file that names
+ * `StringKey` picks keys as quoted texts (`title: 'systemTheme'`) and reads them as `strings[title]`.
+ */
+function keysInSource() {
+  const read = new Set<string>();
+  const picked = new Set<string>();
+  for (const file of sourceFiles()) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, key] of text.matchAll(/\bstrings\??\.([A-Za-z_$][\w$]*)/g)) read.add(key);
+    for (const [, key] of text.matchAll(/\bstrings\[\s*'([^']+)'\s*\]/g)) read.add(key);
+    if (/\bStringKey\b/.test(text)) for (const [, key] of text.matchAll(/'(\w+)'/g)) picked.add(key);
+  }
+  return { read, picked };
+}
+
+/** Keys whose screens are still to be built; each leaves this list when its screen reads it. */
+const AWAITING_THEIR_SCREENS = [
   'openAll',
   'sort',
   'filter',
@@ -17,7 +50,6 @@ const KEYS = [
   'noFilteredProductResults',
   'noFilteredProductResultsDescription',
   'filterAgain',
-  'backToCategories',
   'byNameAsc',
   'byNameDesc',
   'byPriceAsc',
@@ -25,9 +57,6 @@ const KEYS = [
   'byPopularityAsc',
   'byPopularityDesc',
   'price',
-  'category',
-  'categories',
-  'filterProducts',
   'searchCategory',
   'removeAll',
   'showResults',
@@ -50,7 +79,6 @@ const KEYS = [
   'priceAlarmNotifications',
   'priceAlarmDescription',
   'save',
-  'quit',
   'currencyCaps',
   'priceGreaterThan',
   'turnedOff',
@@ -59,89 +87,38 @@ const KEYS = [
   'notificationPermission',
   'allowNotificationPermission',
   'noNotificationPermissions',
-  'errorGeneralText',
-  'errorDescription',
-  'noNetworkConnection',
-  'noNetworkConnectionDescription',
-  'openNetworkSettings',
   'enterSearch',
   'searchHistory',
   'searchHistoryEmpty',
   'deleteSearchHistory',
   'noSearchResults',
-  'searchNow',
   'noWishlistArticles',
   'noWishlisArticlestDescription',
-  'scanProduct',
   'setBarCodeInFrame',
   'errorBarcode',
-  'followingPermissionsNeeded',
-  'camera',
-  'location',
-  'cameraPermissionDescription',
-  'locationPermissionDescription',
-  'optional',
   'cameraPermission',
   'noCameraPermissions',
-  'continue',
-  'settings',
-  'theme',
-  'light',
-  'dark',
-  'systemTheme',
-  'help',
-  'information',
-  'chooseThemePersonalise',
-  'changeThemeInSettings',
-  'chooseTheme',
-  'skip',
-  'infoLink',
-  'inApplicationYouCan',
-  'searchProducts',
-  'getInfoAboutProducts',
-  'comparePrices',
-  'setPriceAlarm',
-  'addToWishlist',
-  'personalData',
-  'logout',
-  'deleteAccount',
-  'confirmDeleteAccount',
-  'login',
-  'register',
-  'signIn',
-  'signInAsGuest',
-  'continueWith',
-  'email',
-  'password',
-  'firstName',
-  'lastName',
-  'forgottenPassword',
-  'enterEmailToChangePassword',
-  'send',
-  'enterPassword',
-  'checkMail',
-  'mailSentTo',
-  'resetMailLink',
-  'pleaseEnterEmail',
-  'enterValidEmail',
-  'pleaseEnterFirstName',
-  'pleaseEnterLastName',
-  'pleaseEnterPassword',
-  'fourCharacterMinimum',
-  'acceptTermsAndConditions',
-  'useAppleToLogin',
-  'useGoogleToLogin',
-  'useFacebookToLogin',
 ];
 
 describe('strings', () => {
-  it('holds exactly the keys of the table', () => {
-    expect(KEYS).toHaveLength(129);
-    expect(Object.keys(strings).sort()).toEqual([...KEYS].sort());
+  const keys = Object.keys(strings);
+
+  it('has every key the source reads', () => {
+    const { read } = keysInSource();
+    expect([...read].filter((key) => !keys.includes(key))).toEqual([]);
+  });
+
+  it('has no key that nothing reads', () => {
+    const { read, picked } = keysInSource();
+    const unread = keys.filter(
+      (key) => !read.has(key) && !picked.has(key) && !AWAITING_THEIR_SCREENS.includes(key),
+    );
+    expect(unread).toEqual([]);
+    expect(AWAITING_THEIR_SCREENS.filter((key) => !keys.includes(key))).toEqual([]);
   });
 
   it('has a text for every key', () => {
-    const empty = KEYS.filter((key) => key !== 'infoLink' && !strings[key as keyof typeof strings]);
+    const empty = keys.filter((key) => key !== 'infoLink' && !strings[key as keyof typeof strings]);
     expect(empty).toEqual([]);
   });
 

@@ -139,6 +139,29 @@ describe('Root', () => {
     expect(screen.getByLabelText('Lista želja')).toBeTruthy();
   });
 
+  // The product-area routes are declared once and carried by several stacks: each opens them in itself.
+  it.each([
+    ['HomeNavigator', 'Početna', true],
+    ['SearchNavigator', 'Pretraga', true],
+    ['LikedNavigator', 'Lista želja', false],
+    ['PriceAlarmNavigator', 'Price alarm', false],
+  ] as const)('the %s stack opens products and offers in its own tab', async (tab, label, findsProducts) => {
+    signIn();
+    await startApp();
+    await call(() => navigationService.navigate(tab));
+    const opens = async (open: () => void, name: string) => {
+      await call(open);
+      expect(screen.getByText(`screen:${name}`)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeSelected();
+    };
+    await opens(() => navigationService.toProduct(4), 'ProductScreen');
+    await opens(() => navigationService.toOffer({ id: 1, offerId: 1 } as never), 'OfferScreen');
+    if (findsProducts) {
+      await opens(() => navigationService.toProductList(3, 'Televizori', 'categories'), 'ProductListScreen');
+      await opens(() => navigationService.toFilterScreen('categories', 'Televizori'), 'FilterScreen');
+    }
+  });
+
   it('shows the offline screen for a loss after the grace period and returns to the same place', async () => {
     signIn();
     asyncStorage.releaseRestore();
@@ -164,6 +187,19 @@ describe('Root', () => {
     expect(screen.queryByText('Niste povezani na Internet')).toBeNull();
     expect(screen.getByText('screen:ProductScreen')).toBeTruthy();
     expect(screen.getByLabelText('Lista želja')).toBeSelected();
+  });
+
+  it('a start without a connection shows the offline screen once the grace period is over', async () => {
+    signIn();
+    network.setConnection('disconnected');
+    await startApp();
+    expect(screen.queryByText('Niste povezani na Internet')).toBeNull();
+    await pass(500);
+    expect(screen.getByText('Niste povezani na Internet')).toBeTruthy();
+
+    await act(async () => network.setConnection('connected'));
+    expect(screen.queryByText('Niste povezani na Internet')).toBeNull();
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
   });
 
   it('shows the error screen when a screen fails and its button rebuilds the tree from the home tab', async () => {

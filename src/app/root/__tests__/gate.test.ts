@@ -1,4 +1,5 @@
-import { createGate, decide, GATE_GRACE_MS, type GateEffects, type SchemeChoice } from '../gate';
+import { createGate, decide, GATE_GRACE_MS, type GateEffects } from '../gate';
+import type { ColorScheme } from '@/platform/appState';
 
 describe('decide', () => {
   it.each`
@@ -27,11 +28,7 @@ describe('createGate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function setup(options: {
-    scheme?: SchemeChoice | null;
-    supports?: boolean;
-    system?: SchemeChoice | null;
-  }) {
+  function setup(options: { scheme?: ColorScheme | null; supports?: boolean; system?: ColorScheme | null }) {
     const calls: string[] = [];
     let scheme = options.scheme ?? null;
     let useSystemTheme: boolean | null = null;
@@ -83,10 +80,42 @@ describe('createGate', () => {
     expect(t.calls).toEqual(['auth', 'auth']);
     expect(t.gate.isReady()).toBe(false);
 
-    jest.advanceTimersByTime(GATE_GRACE_MS);
     t.gate.report('connected');
+    jest.advanceTimersByTime(GATE_GRACE_MS);
     t.gate.report('disconnected');
     expect(t.calls).toEqual(['auth', 'auth', 'auth', 'offline']);
+  });
+
+  it.each`
+    states                           | calls
+    ${['disconnected']}              | ${['auth', 'offline']}
+    ${['unknown']}                   | ${['auth', 'offline']}
+    ${['connected', 'disconnected']} | ${['auth', 'auth', 'offline']}
+    ${['disconnected', 'connected']} | ${['auth', 'auth']}
+  `('at the end of the grace period the state in force decides: $states', ({ states, calls }) => {
+    const t = setup({ scheme: 'light' });
+    for (const state of states) t.gate.report(state);
+    expect(t.calls).toEqual(calls.slice(0, states.length));
+    jest.advanceTimersByTime(GATE_GRACE_MS);
+    expect(t.calls).toEqual(calls);
+    // Nothing more happens until the state really changes.
+    jest.advanceTimersByTime(GATE_GRACE_MS * 4);
+    expect(t.calls).toEqual(calls);
+  });
+
+  it('a device started offline on a first start without system themes goes from the scheme choice to offline', () => {
+    const t = setup({ scheme: null, supports: false });
+    t.gate.report('disconnected');
+    jest.advanceTimersByTime(GATE_GRACE_MS);
+    expect(t.calls).toEqual(['colorScheme', 'offline']);
+  });
+
+  it('a gate disposed within the grace period decides nothing when it ends', () => {
+    const t = setup({ scheme: 'light' });
+    t.gate.report('disconnected');
+    t.gate.dispose();
+    jest.advanceTimersByTime(GATE_GRACE_MS);
+    expect(t.calls).toEqual(['auth']);
   });
 
   it('counts the grace period from the first decision: later reports within it do not extend it', () => {

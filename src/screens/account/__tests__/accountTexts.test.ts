@@ -1,9 +1,8 @@
+import { sessionToken as jwt } from '@/test/token';
+
 import { checkEmailSentence } from '../checkEmail';
 import { openingTabIndex } from '../loginTabs';
 import { personalDataRows } from '../personalData';
-
-const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.signature`;
 
 describe('personal data from the session token', () => {
   it.each([

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { getCameraPermissionStatus, getLocationPermissionStatus } from '@/platform/permissions';
+import { testClient, flush } from '@/service/__tests__/fakeService';
+import { categoriesEntry } from '@/service/queries/catalogue';
 import type { Category } from '@/service/records';
+import { captureLog } from '@/test/log';
 
 import HomeScreen from '../HomeScreen';
 
@@ -18,7 +21,7 @@ jest.mock('@/service/queries/catalogue.hooks', () => ({
   useHome: () => entries.home,
 }));
 jest.mock('@/service/ServiceProvider.react', () => ({ useServiceClient: () => ({}) }));
-jest.mock('../homeMigrations', () => ({ useHomeMigrations: jest.fn() }));
+jest.mock('@/service/migrations/homeMigrations.hooks', () => ({ useHomeMigrations: jest.fn() }));
 jest.mock('../CategoryIcon', () => ({ CategoryIcon: () => null }));
 jest.mock('@/platform/permissions', () => ({
   getCameraPermissionStatus: jest.fn(),
@@ -61,6 +64,7 @@ class Boundary extends Component<{ children: ReactNode; seen: unknown[] }, { fai
 }
 
 beforeEach(() => jest.clearAllMocks());
+const logged = captureLog();
 
 it('shows only the loader while a query has no data yet', async () => {
   entries.categories = { loading: false, data: { categories: [category(1)] } };
@@ -98,6 +102,26 @@ it('draws five categories in six cells, the filler without a control, and opens 
   expect(navigationService.toCategory).toHaveBeenCalledWith(category(3));
   await fireEvent.press(screen.getByRole('button', { name: 'Pretraži' }));
   expect(navigationService.toSearchScreen).toHaveBeenCalled();
+});
+
+it('draws the grid when a subcategory comes without its drawing', async () => {
+  const { id, name, image } = category(2);
+  const { client } = testClient(() => ({
+    body: { categories: [{ ...category(1), subcategories: [{ id, name, image }] }, category(3)] },
+  }));
+  categoriesEntry(client);
+  await flush();
+  entries.categories = categoriesEntry(client);
+  entries.home = { loading: false, data: { home: { banners } } };
+  const seen: unknown[] = [];
+  await render(
+    <Boundary seen={seen}>
+      <HomeScreen />
+    </Boundary>,
+  );
+  expect(seen).toEqual([]);
+  expect(screen.getAllByRole('button', { name: /^Kategorija/ })).toHaveLength(2);
+  expect(logged).toHaveLength(1);
 });
 
 it('explains the permissions on a barcode tap while location is undecided; Odustani stays, Nastavi opens', async () => {

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 import { EMPTY_CATEGORY_ID, cardSide, gridEntries, isEmptyCell, openBannerUrl } from '../home';
 
@@ -25,11 +25,7 @@ it('makes two cards with 16 units at either side and between them', () => {
 });
 
 describe('openBannerUrl', () => {
-  let restoreLog: () => void;
-  beforeEach(() => {
-    restoreLog = setLogSink(() => {});
-  });
-  afterEach(() => restoreLog());
+  captureLog();
 
   const opener = (canOpen: boolean | Error) => ({
     canOpenURL: jest.fn(() =>

@@ -1,6 +1,6 @@
 import { QueryObserver } from '@tanstack/query-core';
 
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 import { clearAccountQueries, createQueryClient } from '../../queryClient';
 import type { WishlistBody, WishlistEntry } from '../../records';
@@ -28,13 +28,7 @@ const OFFER_40 = entry(1, 12, 40);
 const PRODUCT_12 = entry(2, 12, null);
 const OFFER_41 = entry(3, 12, 41);
 
-let logged: unknown[][];
-let restoreLog: () => void;
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((...line) => logged.push(line));
-});
-afterEach(() => restoreLog());
+const logged = captureLog();
 
 /** A service holding a wishlist; each change answers when the test says so. */
 async function wishlistService(list: WishlistEntry[]) {

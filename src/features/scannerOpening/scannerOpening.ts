@@ -3,17 +3,8 @@
  * explain the camera and location permissions in the app's own dialog while either is still
  * undecided, then let the system ask, then open the scanner.
  */
-import { useRef, useState } from 'react';
-
-import { navigationService } from '@/app/navigation/navigationService';
 import { log } from '@/platform/log';
-import {
-  getCameraPermissionStatus,
-  getLocationPermissionStatus,
-  requestCameraPermission,
-  requestLocationPermission,
-  type PermissionStatus,
-} from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissionStatus';
 
 export interface ScannerOpeningDeps {
   getLocationStatus(): Promise<PermissionStatus>;
@@ -69,43 +60,4 @@ export async function startScannerOpening(deps: ScannerOpeningDeps): Promise<'di
 /** "Odustani" or a tap outside the dialog: close it and stay where the user is. */
 export function cancelScannerOpening(deps: Pick<ScannerOpeningDeps, 'setDialogVisible'>): void {
   deps.setDialogVisible(false);
-}
-
-export interface ScannerOpening {
-  /** The dialog flag: show `MultiplePermissionsModal` with `searchPermissions` while it is set. */
-  readonly isPermissionModalVisible: boolean;
-  readonly onBarcodePress: () => void;
-  readonly onContinue: () => void;
-  readonly onCancel: () => void;
-}
-
-/** The sequence wired to the device's permissions and the navigation, with the host's dialog flag. */
-export function useScannerOpening(): ScannerOpening {
-  const [isPermissionModalVisible, setDialogVisible] = useState(false);
-  // A second tap while the statuses are read or the system is asking would open the scanner twice.
-  const running = useRef(false);
-
-  const deps: ScannerOpeningDeps = {
-    getLocationStatus: getLocationPermissionStatus,
-    getCameraStatus: getCameraPermissionStatus,
-    requestCamera: requestCameraPermission,
-    requestLocation: requestLocationPermission,
-    setDialogVisible,
-    openScanner: () => navigationService.toBarcodeScannerScreen(),
-  };
-
-  const guarded = (step: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    step().finally(() => {
-      running.current = false;
-    });
-  };
-
-  return {
-    isPermissionModalVisible,
-    onBarcodePress: () => guarded(() => startScannerOpening(deps)),
-    onContinue: () => guarded(() => requestAndOpenScanner(deps)),
-    onCancel: () => cancelScannerOpening(deps),
-  };
 }

@@ -1,13 +1,11 @@
-/** The two migrations wired to the app's stores and service; started by each new home screen. */
-import { useEffect, useRef } from 'react';
-
-import { log } from '@/platform/log';
-import type { ServiceClient } from '@/service/client';
-import { fetchPriceAlarms } from '@/service/queries/priceAlarms';
 import { loginStore, priceAlarmStore, wishlistStore } from '@/state';
+
+import type { ServiceClient } from '../client';
+import { fetchPriceAlarms } from '../queries/priceAlarms';
 
 import { migratePriceAlarms, migrateWishlist, sleep } from './migrations';
 
+/** The two migrations wired to the app's stores and service; started by each new home screen. */
 export async function runHomeMigrations(
   client: Pick<ServiceClient, 'commands' | 'connection'>,
 ): Promise<void> {
@@ -31,14 +29,4 @@ export async function runHomeMigrations(
       sleep,
     }),
   ]);
-}
-
-/** Starts the migrations once per creation of the screen, in the background; they show nothing. */
-export function useHomeMigrations(client: Pick<ServiceClient, 'commands' | 'connection'>): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    runHomeMigrations(client).catch((error: unknown) => log('Error - homeMigrations', error));
-  }, [client]);
 }

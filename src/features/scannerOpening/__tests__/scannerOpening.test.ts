@@ -1,12 +1,12 @@
 import { setLogSink } from '@/platform/log';
-import type { PermissionStatus } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissionStatus';
 
 import {
   cancelScannerOpening,
   requestAndOpenScanner,
   startScannerOpening,
   type ScannerOpeningDeps,
-} from '../openScanner';
+} from '../scannerOpening';
 
 let restoreLog: () => void;
 beforeEach(() => {
