@@ -36,7 +36,6 @@ export async function shareContent(content: ShareContent): Promise<void> {
 }
 
 function showNotice(text: string): void {
-  const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
   const notice = document.createElement('div');
   notice.setAttribute('role', 'status');
   notice.textContent = text;
@@ -48,11 +47,11 @@ function showNotice(text: string): void {
     maxWidth: 'calc(100vw - 48px)',
     padding: '10px 16px',
     borderRadius: '20px',
-    background: dark ? '#EBEAEA' : '#222222',
-    color: dark ? '#000000' : '#FFFFFF',
+    // The browser's own text and page colours, swapped: a dark pill that reads on either scheme.
+    background: 'CanvasText',
+    color: 'Canvas',
     fontFamily: 'Lato, system-ui, sans-serif',
     fontSize: '14px',
-    boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
     zIndex: '2147483000',
     pointerEvents: 'none',
   });
