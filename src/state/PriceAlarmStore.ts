@@ -3,7 +3,6 @@ import type { PermissionStatus } from '@/platform/permissionStatus';
 import type { PersistedFields } from './bind';
 import { Store, type Persistence } from './Store';
 
-
 export interface PriceAlarmState {
   /** This device's push token, or the operating system's name followed by "-anonymous". */
   expoPushToken: string | undefined;

@@ -20,7 +20,10 @@ export interface StartupDeps {
     LoginStore,
     'loginType' | 'sessionId' | 'ensureUuid4' | 'changeSessionId' | 'changeEmail' | 'changeToken'
   >;
-  priceAlarmStore: Pick<PriceAlarmStore, 'expoPushToken' | 'changeExpoPushToken' | 'changePushNotificationStatus'>;
+  priceAlarmStore: Pick<
+    PriceAlarmStore,
+    'expoPushToken' | 'changeExpoPushToken' | 'changePushNotificationStatus'
+  >;
   colorSchemeStore: Pick<ColorSchemeStore, 'useSystemTheme' | 'changeColorScheme'>;
   /** Resolves once every store has restored its persisted record. */
   whenAllRestored(): Promise<void>;

@@ -11,8 +11,8 @@ import { sessionTokenOf } from '@/service/records';
 import { readTokenSession } from '@/service/token';
 import type { LoginStore } from '@/state/LoginStore';
 
-export type LoginForm = { email: string; password: string };
-export type RegisterForm = { firstName: string; lastName: string; email: string; password: string };
+export type LoginForm = Parameters<Commands['emailLogin']>[0];
+export type RegisterForm = Parameters<Commands['signUp']>[0];
 
 export type EmailLoginDeps = {
   store: Pick<LoginStore, 'token' | 'changeToken' | 'changeSessionId' | 'changeEmail' | 'changeLoginType'>;

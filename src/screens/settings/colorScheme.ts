@@ -55,7 +55,7 @@ export function confirmSchemeChoice(writer: SchemeWriter, choice: ColorScheme): 
 
 // ── Theme screen ───────────────────────────────────────────────────────────────────────────────────
 
-export type ThemeRowKey = 'system' | 'light' | 'dark';
+export type ThemeRowKey = 'system' | ColorScheme;
 
 export type ThemeRow = {
   key: ThemeRowKey;

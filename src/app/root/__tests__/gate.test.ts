@@ -28,11 +28,7 @@ describe('createGate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function setup(options: {
-    scheme?: ColorScheme | null;
-    supports?: boolean;
-    system?: ColorScheme | null;
-  }) {
+  function setup(options: { scheme?: ColorScheme | null; supports?: boolean; system?: ColorScheme | null }) {
     const calls: string[] = [];
     let scheme = options.scheme ?? null;
     let useSystemTheme: boolean | null = null;

@@ -94,7 +94,8 @@ function setup(options: Options = {}) {
     commands: {
       async getSessionId({ sessionId, deviceUuid }) {
         sessionCalls.push([sessionId, deviceUuid ?? '']);
-        const answer = 'session' in options ? options.session : { jwt: { value: 'header.payload.signature' } };
+        const answer =
+          'session' in options ? options.session : { jwt: { value: 'header.payload.signature' } };
         if (answer instanceof Error) throw answer;
         return answer as SignInResult;
       },
