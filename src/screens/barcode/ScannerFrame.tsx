@@ -2,13 +2,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import { AppText } from '@/ui/AppText';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, shades } from '@/ui/theme';
 
 const FRAME_HEIGHT = 120;
 const FRAME_WIDTH_SHARE = 0.8;
 /** The hint's bottom edge sits this far below the middle of the window, under the frame. */
 const HINT_BELOW_MIDDLE = 104;
-const MASK = 'rgba(0,0,0,0.55)';
+const MASK = shades.pictureShade;
 
 /**
  * The frame the code is held in: the picture is dimmed around a clear rectangle in the middle of the
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 24,
     // Readable over a bright picture too.
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: shades.backdrop,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
