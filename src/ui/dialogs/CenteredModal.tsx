@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface CenteredModalProps {
   readonly isVisible: boolean;
@@ -9,6 +18,8 @@ export interface CenteredModalProps {
   readonly style?: StyleProp<ViewStyle>;
   /** The dialog's name for screen readers, as a rule its heading. */
   readonly accessibilityLabel?: string;
+  /** Moves the dialog up to stay clear of the on-screen keyboard (a dialog with a text field). */
+  readonly avoidKeyboard?: boolean;
   readonly children: ReactNode;
 }
 
@@ -18,6 +29,7 @@ export function CenteredModal({
   onBackdropPress,
   style,
   accessibilityLabel,
+  avoidKeyboard = false,
   children,
 }: CenteredModalProps) {
   return (
@@ -29,7 +41,11 @@ export function CenteredModal({
       aria-label={accessibilityLabel}
       statusBarTranslucent
     >
-      <View style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        enabled={avoidKeyboard}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
         {/* The dialog's own buttons close it too, so the backdrop stays out of the accessibility tree. */}
         <Pressable
           style={styles.backdrop}
@@ -41,7 +57,7 @@ export function CenteredModal({
           testID="modal-backdrop"
         />
         <View style={[styles.dialog, style]}>{children}</View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

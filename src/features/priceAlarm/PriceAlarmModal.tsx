@@ -1,0 +1,61 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { osName } from '@/platform/device';
+import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
+import { useServiceClient } from '@/service/ServiceProvider.react';
+import { priceAlarmStore } from '@/state';
+
+import { findAlarm, initialMonths, initialPrice } from './priceAlarmForm';
+import { PriceAlarmModalContent } from './PriceAlarmModalContent';
+import { savePriceAlarm } from './savePriceAlarm';
+
+export interface PriceAlarmModalProps {
+  /** 2 for a product, 1 for an offer. */
+  type: number;
+  productId: number;
+  /** The highest target price accepted, normally the current price; without it nothing can be saved. */
+  maxInputPrice: number | undefined;
+  isVisible: boolean;
+  closeModal: () => void;
+}
+
+/** The editor over the alarm already set for the item, if any; nothing until the alarms have arrived. */
+export function PriceAlarmModal({
+  type,
+  productId,
+  maxInputPrice,
+  isVisible,
+  closeModal,
+}: PriceAlarmModalProps) {
+  const alarms = usePriceAlarmQuery();
+  const client = useServiceClient();
+  const queryClient = useQueryClient();
+  const existing = findAlarm(alarms.data?.priceAlarmItems, productId);
+  const start = useMemo(
+    () => ({ price: initialPrice(existing), months: initialMonths(existing?.expirationDate, new Date()) }),
+    [existing],
+  );
+  if (alarms.error) throw alarms.error;
+  if (alarms.isLoading || !alarms.data) return null;
+
+  const onSave = async (price: string, months: number) => {
+    const saved = await savePriceAlarm(
+      { commands: client.commands, queryClient, priceAlarmStore, platform: osName },
+      { type, productId, price, months },
+    );
+    if (saved) closeModal();
+    return saved;
+  };
+
+  return (
+    <PriceAlarmModalContent
+      isVisible={isVisible}
+      closeModal={closeModal}
+      maxInputPrice={maxInputPrice}
+      initialPrice={start.price}
+      initialMonths={start.months}
+      onSave={onSave}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { a11yLabels } from '@/app/edition/a11yLabels';
+import { BellBlue, BellLightGreyIcon, GreyBellIcon, GreyHeartIcon, HeartBlue } from '@/ui/icons';
+import { usePalette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+
+import type { BellLook } from './cardRules';
+
+/** Colours a host may set: a card draws its marks in the filled-button colour, a screen header in the accent. */
+export interface MarkColours {
+  /** The heart of a liked item, the bell of an item with an alarm. */
+  active?: string;
+  /** The plain heart and bell. */
+  inactive?: string;
+}
+
+interface ButtonProps {
+  onPress: () => void;
+  /** The drawing's side; the touch target is never smaller than a finger's press. */
+  size?: number;
+  colours?: MarkColours;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const TOUCH = 44;
+
+/** The wishlist heart: filled while the item is liked. */
+export function HeartButton({
+  inWishlist,
+  onPress,
+  size = 22,
+  colours,
+  style,
+  testID,
+}: ButtonProps & { inWishlist: boolean }) {
+  const palette = usePalette();
+  const active = colours?.active ?? palette.primaryButton.backgroundColor;
+  const inactive = colours?.inactive ?? palette.altText.color;
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={inWishlist ? a11yLabels.removeFromWishlist : a11yLabels.addToWishlist}
+      accessibilityState={{ selected: inWishlist }}
+      hitSlop={hitSlopFor(size)}
+      style={[styles.round, { width: size + 12, height: size + 12 }, style]}
+      testID={testID}
+    >
+      {inWishlist ? (
+        <HeartBlue width={size} height={size} fill={active} />
+      ) : (
+        <GreyHeartIcon width={size} height={size} fill={inactive} />
+      )}
+    </Touchable>
+  );
+}
+
+/** The price-alarm bell: filled when the item has an alarm, struck through while alarms cannot arrive. */
+export function BellButton({
+  look,
+  onPress,
+  size = 22,
+  colours,
+  style,
+  testID,
+}: ButtonProps & { look: BellLook }) {
+  const palette = usePalette();
+  const active = colours?.active ?? palette.primaryButton.backgroundColor;
+  const inactive = colours?.inactive ?? palette.altText.color;
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={a11yLabels.priceAlarm}
+      accessibilityState={{ selected: look === 'alarm' }}
+      hitSlop={hitSlopFor(size)}
+      style={[styles.round, { width: size + 12, height: size + 12 }, style]}
+      testID={testID}
+    >
+      {look === 'alarm' ? (
+        <BellBlue width={size} height={size} fill={active} />
+      ) : look === 'noAlarm' ? (
+        <GreyBellIcon width={size} height={size} fill={inactive} />
+      ) : (
+        <BellLightGreyIcon width={size} height={size} />
+      )}
+    </Touchable>
+  );
+}
+
+/** Widens a small round target to a finger's press without moving its neighbours. */
+function hitSlopFor(size: number): number {
+  return Math.max(0, Math.ceil((TOUCH - (size + 12)) / 2));
+}
+
+const styles = StyleSheet.create({
+  round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+});

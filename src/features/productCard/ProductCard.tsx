@@ -1,0 +1,124 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { strings } from '@/app/edition/config';
+import { navigationService } from '@/app/navigation/navigationService';
+import type { OfferParam } from '@/app/navigation/routes';
+import { AppLogo } from '@/ui/AppLogo';
+import { AppText } from '@/ui/AppText';
+import { TextCurrency } from '@/ui/TextCurrency';
+import { fonts, radius, spacing, usePalette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+
+import {
+  bellLook,
+  cardLines,
+  cardPicture,
+  hasAlarm,
+  isInWishlist,
+  isProductItem,
+  type CardItem,
+} from './cardRules';
+import { BellButton, HeartButton } from './ItemButtons';
+import { useCanAlarm, useItemMarks, useToggleWishlist } from './useItemMarks';
+
+export interface ProductCardProps<T extends CardItem = CardItem> {
+  product: T;
+  style?: StyleProp<ViewStyle>;
+  /** The compact form with smaller texts, for a product's related products. */
+  isLinkedProduct?: boolean;
+  /** Run by the bell with the card's item: the host's price-alarm flow. */
+  onBellPress: (item: T) => void;
+}
+
+const PICTURE = 69;
+
+/** Opens a product's screen, or an offer's screen with the whole record. */
+function openItem(item: CardItem): void {
+  if (isProductItem(item)) navigationService.toProduct(item.id);
+  else navigationService.toOffer(item as unknown as OfferParam);
+}
+
+function ProductCardView<T extends CardItem>({
+  product,
+  style,
+  isLinkedProduct = false,
+  onBellPress,
+}: ProductCardProps<T>) {
+  const palette = usePalette();
+  const marks = useItemMarks();
+  const can = useCanAlarm();
+  // The card's own rules depend on its item only; they are worked out once per item.
+  const lines = useMemo(() => cardLines(product), [product]);
+  const picture = useMemo(() => cardPicture(product), [product]);
+  const liked = isInWishlist(marks.wishlist, product);
+  const bell = bellLook(can, hasAlarm(marks.alarms, product.id));
+  const onHeart = useToggleWishlist(marks, product, liked);
+
+  if (marks.isLoading) return null;
+
+  const nameStyle = isLinkedProduct ? styles.nameSmall : styles.name;
+  const priceStyle = isLinkedProduct ? styles.priceSmall : styles.price;
+  return (
+    <View
+      style={[styles.card, { borderColor: palette.borderColor.color }, style]}
+      testID={`product-card-${product.id}`}
+    >
+      <Touchable onPress={() => openItem(product)} accessibilityLabel={product.name} style={styles.main}>
+        <AppLogo source={picture} resizeMode="contain" style={styles.picture} />
+        <View style={styles.texts}>
+          <AppText numberOfLines={2} font={fonts.latoBold} style={nameStyle}>
+            {product.name}
+          </AppText>
+          {lines.kind === 'noOffers' ? (
+            <AppText colorRole="altText" style={priceStyle}>
+              {lines.first}
+            </AppText>
+          ) : (
+            <AppText colorRole="coloredText" font={fonts.latoBold} style={priceStyle}>
+              {lines.kind === 'product' ? `${strings.from} ` : ''}
+              <TextCurrency amount={lines.price} colorRole="coloredText" font={fonts.latoBold} />
+            </AppText>
+          )}
+          <AppText colorRole="altText" style={styles.second}>
+            {lines.second}
+          </AppText>
+        </View>
+      </Touchable>
+      <View style={styles.marks}>
+        <BellButton look={bell} onPress={() => onBellPress(product)} />
+        <HeartButton inWishlist={liked} onPress={onHeart} />
+      </View>
+    </View>
+  );
+}
+
+/** One product or offer in a list: picture, name, price and offer count, with its bell and heart. */
+export const ProductCard = memo(ProductCardView) as typeof ProductCardView;
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: radius.sm, overflow: 'hidden' },
+  main: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: spacing.sm,
+    // Room for the two round buttons at the bottom right.
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.lg,
+    gap: spacing.sm,
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  texts: { flex: 1, gap: spacing.xxxs, paddingRight: spacing.xxs },
+  name: { fontSize: 15, lineHeight: 19 },
+  nameSmall: { fontSize: 13, lineHeight: 17 },
+  price: { fontSize: 16, marginTop: spacing.xxs },
+  priceSmall: { fontSize: 14, marginTop: spacing.xxxs },
+  second: { fontSize: 13, marginRight: 84 },
+  marks: {
+    position: 'absolute',
+    right: spacing.xs,
+    bottom: spacing.xxs,
+    flexDirection: 'row',
+    gap: spacing.xxs,
+  },
+});

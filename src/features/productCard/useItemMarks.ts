@@ -1,0 +1,65 @@
+import { useCallback, useMemo } from 'react';
+
+import { log } from '@/platform/log';
+import type { WishlistAddable } from '@/service/queries/wishlist';
+import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
+import { useWishlist } from '@/service/queries/wishlist.hooks';
+import { loginStore, priceAlarmStore } from '@/state';
+import { useStoreValue } from '@/ui/useStoreValue';
+
+import { alarmIndex, canAlarm, wishlistIndex, wishlistKeyOf, type CardItem } from './cardRules';
+
+const selectStatus = (s: { pushNotificationStatus: string | undefined }) => s.pushNotificationStatus;
+const selectEmail = (s: { email: string | null }) => s.email;
+
+/** Whether alarms can reach this user: push permission granted, or signed in (alarms come by e-mail). */
+export function useCanAlarm(): boolean {
+  const status = useStoreValue(priceAlarmStore, selectStatus);
+  const email = useStoreValue(loginStore, selectEmail);
+  return canAlarm(status, email);
+}
+
+/** The shared wishlist and alarm lists, indexed once per fetch for every card that reads them. */
+export function useItemMarks() {
+  const wishlist = useWishlist();
+  const alarms = usePriceAlarmQuery();
+  const wishlistIdx = useMemo(() => wishlistIndex(wishlist.data), [wishlist.data]);
+  const alarmIdx = useMemo(() => alarmIndex(alarms.data), [alarms.data]);
+  return {
+    /** The first fetch of either list is still under way. */
+    isLoading: wishlist.isLoading || alarms.isLoading,
+    wishlist: wishlistIdx,
+    alarms: alarmIdx,
+    addToWishlist: wishlist.addToWishlist,
+    removeFromWishlist: wishlist.removeFromWishlist,
+  };
+}
+
+type WishlistChanges = Pick<ReturnType<typeof useWishlist>, 'addToWishlist' | 'removeFromWishlist'>;
+
+/**
+ * A heart's tap: a liked item is removed (the list is fetched again once the service agrees), any other
+ * is added with its whole record. A refusal is only logged; the cached list goes back by itself.
+ */
+export async function toggleWishlist(
+  wishlist: WishlistChanges,
+  item: CardItem,
+  inWishlist: boolean,
+): Promise<void> {
+  const key = wishlistKeyOf(item);
+  try {
+    if (inWishlist) await wishlist.removeFromWishlist(key);
+    else await wishlist.addToWishlist({ ...(item as WishlistAddable), ...key });
+  } catch (error) {
+    log(inWishlist ? 'Error - deleteItemFromWishlist' : 'Error - postItemInWishlist', error);
+  }
+}
+
+/** The heart's tap for one item, stable while the item and its state stay the same. */
+export function useToggleWishlist(wishlist: WishlistChanges, item: CardItem, inWishlist: boolean) {
+  const { addToWishlist, removeFromWishlist } = wishlist;
+  return useCallback(
+    () => void toggleWishlist({ addToWishlist, removeFromWishlist }, item, inWishlist),
+    [addToWishlist, removeFromWishlist, item, inWishlist],
+  );
+}
