@@ -9,6 +9,7 @@ export class HttpError extends Error {
     readonly statusCode: number,
     readonly status: string,
     readonly extra: Record<string, Json> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(status);
   }
@@ -20,6 +21,7 @@ export const notFound = (status: string, extra?: Record<string, Json>) => new Ht
 export interface JsonReply {
   statusCode?: number;
   body: unknown;
+  headers?: Record<string, string>;
 }
 export interface RawReply {
   statusCode?: number;
@@ -87,13 +89,18 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
     headers['Cache-Control'] = 'no-store';
     payload = JSON.stringify(reply.body);
   }
+  if ('headers' in reply) Object.assign(headers, reply.headers);
   headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.statusCode ?? 200, headers);
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
 export function errorReply(error: HttpError): JsonReply {
-  return { statusCode: error.statusCode, body: { ...error.extra, status: error.status } };
+  return {
+    statusCode: error.statusCode,
+    body: { ...error.extra, status: error.status },
+    headers: error.headers,
+  };
 }
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;

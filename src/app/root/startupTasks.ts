@@ -6,7 +6,7 @@ import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
-import { getSessionId, readTokenSession } from '@/service';
+import { readTokenSession, serviceClient } from '@/service';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
 import * as startup from './startup';
@@ -22,7 +22,7 @@ const deps: startup.StartupDeps = {
   osName,
   supportsSystemThemes: deviceInfo.supportsSystemThemes,
   channelId: config.CHANNEL,
-  getSessionId: (sessionId, deviceUuid) => getSessionId({ sessionId, deviceUuid }),
+  commands: serviceClient.commands,
   readTokenSession,
   randomNibble,
 };

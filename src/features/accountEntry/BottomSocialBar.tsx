@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings, strings } from '@/app/edition/config';
+import type { ColorScheme } from '@/platform/appState';
 import { auth } from '@/platform/auth';
 import { AppText } from '@/ui/AppText';
 import { BlackAppleIcon, FacebookIcon, GoogleIcon, WhiteAppleIcon } from '@/ui/icons';
 import { colors, fonts, useSchemeName } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
-import { signInWithApple, signInWithFacebook, signInWithGoogle } from './signIn';
-import { signInDeps } from './signInDeps';
+import { useSignIn } from './useSignIn';
 
 /** Whether Sign in with Apple can run on this device; false until the platform has answered. */
 export function useAppleAvailability(): boolean {
@@ -29,7 +29,7 @@ export function useAppleAvailability(): boolean {
 type Look = { background: string; border: string; text: string };
 
 /** The provider buttons' looks in each scheme. */
-export function providerLooks(scheme: 'light' | 'dark'): Record<'apple' | 'google' | 'facebook', Look> {
+function providerLooks(scheme: ColorScheme): Record<'apple' | 'google' | 'facebook', Look> {
   const dark = scheme === 'dark';
   return {
     apple: dark
@@ -51,6 +51,7 @@ export function BottomSocialBar({ isAppleAvailable }: { isAppleAvailable: boolea
   const google = auth.useOAuthPrompt('google', settings);
   const facebook = auth.useOAuthPrompt('facebook', settings);
   auth.useBrowserWarmUp();
+  const signIn = useSignIn();
   // A browser authorisation that has just come back is handed to the flow that is waiting for it.
   auth.completePendingAuthSession();
 
@@ -66,20 +67,20 @@ export function BottomSocialBar({ isAppleAvailable }: { isAppleAvailable: boolea
           label={strings.useAppleToLogin}
           look={looks.apple}
           icon={scheme === 'dark' ? <BlackAppleIcon width={20} /> : <WhiteAppleIcon width={20} />}
-          onPress={() => signInWithApple(signInDeps, auth.requestAppleIdentityToken)}
+          onPress={() => signIn.signInWithApple(auth.requestAppleIdentityToken)}
         />
       ) : null}
       <ProviderButton
         label={strings.useGoogleToLogin}
         look={looks.google}
         icon={<GoogleIcon width={20} />}
-        onPress={google ? () => signInWithGoogle(signInDeps, google) : undefined}
+        onPress={google ? () => signIn.signInWithGoogle(google) : undefined}
       />
       <ProviderButton
         label={strings.useFacebookToLogin}
         look={looks.facebook}
         icon={<FacebookIcon width={20} />}
-        onPress={facebook ? () => signInWithFacebook(signInDeps, facebook) : undefined}
+        onPress={facebook ? () => signIn.signInWithFacebook(facebook) : undefined}
       />
     </View>
   );

@@ -7,10 +7,9 @@ import { AppText } from '@/ui/AppText';
 import { ForgottenPasswordImage, ForgottenPasswordImageLight } from '@/ui/icons';
 import { colors, fonts, usePalette, useSchemeName } from '@/ui/theme';
 
-import { requestPasswordReset } from './emailLogin';
-import { emailLoginDeps } from './emailLoginDeps';
 import { FormButton, FormErrorText, useBusy } from './FormButton';
 import { LoginInput } from './LoginInput';
+import { useEmailLogin } from './useEmailLogin';
 import { useValidatedForm } from './useValidatedForm';
 import { forgotPasswordRules } from './validation';
 
@@ -22,12 +21,13 @@ export default function ForgotPasswordScreen() {
   const form = useValidatedForm(forgotPasswordRules, { email: '' }, 'change');
   const [errorText, setErrorText] = useState('');
   const [busy, track] = useBusy();
+  const { requestPasswordReset } = useEmailLogin();
   const Picture = scheme === 'dark' ? ForgottenPasswordImage : ForgottenPasswordImageLight;
 
   const onSend = async () => {
     if (!form.submit()) return;
     const { email } = form.valuesRef.current;
-    const outcome = await track(requestPasswordReset(emailLoginDeps, email));
+    const outcome = await track(requestPasswordReset(email));
     if (outcome.kind === 'sent') {
       setErrorText('');
       navigationService.toCheckEmailScreen(email, 'forgotPassword');

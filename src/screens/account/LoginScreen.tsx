@@ -13,12 +13,12 @@ import { Touchable } from '@/ui/Touchable';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { CheckboxWithText } from './CheckboxWithText';
-import { logInWithEmail, registerWithEmail, type FormOutcome } from './emailLogin';
-import { emailLoginDeps } from './emailLoginDeps';
+import type { FormOutcome } from './emailLogin';
 import { FormButton, FormErrorText, useBusy } from './FormButton';
 import { LoginInput } from './LoginInput';
 import { LOGIN_TABS, openingTabIndex } from './loginTabs';
 import { RegisterInput } from './RegisterInput';
+import { useEmailLogin } from './useEmailLogin';
 import { useValidatedForm } from './useValidatedForm';
 import { loginRules, registerRules } from './validation';
 
@@ -45,13 +45,12 @@ function useLoginTabState() {
   const form = useValidatedForm(loginRules, { loginEmail: '', loginPassword: '' }, 'blur');
   const [errorText, setErrorText] = useState('');
   const [busy, track] = useBusy();
+  const { logIn } = useEmailLogin();
 
   const onSignIn = async () => {
     if (!form.submit()) return;
     const { loginEmail, loginPassword } = form.valuesRef.current;
-    const outcome = await track(
-      logInWithEmail(emailLoginDeps, { email: loginEmail, password: loginPassword }),
-    );
+    const outcome = await track(logIn({ email: loginEmail, password: loginPassword }));
     setErrorText((current) => errorTextAfter(outcome, current));
   };
 
@@ -68,10 +67,11 @@ function useRegisterTabState() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [busy, track] = useBusy();
+  const { register } = useEmailLogin();
 
   const onRegister = async () => {
     if (!termsAccepted || !form.submit()) return;
-    const outcome = await track(registerWithEmail(emailLoginDeps, { ...form.valuesRef.current }));
+    const outcome = await track(register({ ...form.valuesRef.current }));
     setErrorText((current) => errorTextAfter(outcome, current));
   };
   const toggleTerms = () => setTermsAccepted((ticked) => !ticked);

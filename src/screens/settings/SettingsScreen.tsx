@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { AccountEntryButtons, BottomSocialBar, useAppleAvailability } from '@/fe
 import { navigationService } from '@/app/navigation/navigationService';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
-import { deleteAccount } from '@/service';
 import { loginStore } from '@/state';
 import { SinglePermissionsModal } from '@/ui/dialogs';
 import {
@@ -23,7 +21,8 @@ import { SettingRow } from '@/ui/SettingRow';
 import { usePalette, type Palette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { confirmAccountDeletion, logOut, openHelp, settingRows, type SettingRowKey } from './settings';
+import { openHelp, settingRows, type SettingRowKey } from './settings';
+import { useAccountActions } from './useAccountActions';
 
 type RowLook = { icon: ReactNode; title: string; color: string; pointer: boolean; onPress: () => void };
 
@@ -60,7 +59,7 @@ function rowLook(key: SettingRowKey, palette: Palette, actions: Record<SettingRo
  */
 export default function SettingsScreen() {
   const palette = usePalette();
-  const queryClient = useQueryClient();
+  const account = useAccountActions();
   const loginType = useStoreValue(loginStore, (s) => s.loginType);
   const isAppleAvailable = useAppleAvailability();
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -72,7 +71,7 @@ export default function SettingsScreen() {
     help: () => openHelp(strings.infoLink, openURL, log),
     information: () => navigationService.toInformationScreen(),
     deleteAccount: () => setDeleteOpen(true),
-    logout: () => logOut({ store: loginStore, queryClient }),
+    logout: account.logOut,
   };
 
   const keys = settingRows(loginType);
@@ -100,15 +99,7 @@ export default function SettingsScreen() {
       subheaderText={strings.confirmDeleteAccount}
       onBack={() => setDeleteOpen(false)}
       onBackdropPress={() => setDeleteOpen(false)}
-      onContinue={() =>
-        confirmAccountDeletion({
-          store: loginStore,
-          queryClient,
-          deleteAccount,
-          log,
-          closeDialog: () => setDeleteOpen(false),
-        })
-      }
+      onContinue={() => account.deleteAccount(() => setDeleteOpen(false))}
     />
   );
 
