@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import * as notifications from '@/platform/notifications';
-import { toPermissionStatus } from '@/platform/notifications.types';
+import { toPermissionStatus } from '@/platform/permissionStatus';
 import { loginStore, priceAlarmStore } from '@/state';
 
 import { useCanAlarm } from '@/features/productCard';

@@ -1,4 +1,4 @@
-import type { SchemeName } from '@/ui/theme';
+import type { ColorScheme } from '@/state';
 
 /** A row of the category tree: a branch carries a list of children (maybe empty), a leaf none. */
 export interface TreeNode {
@@ -40,7 +40,7 @@ export function toggleChild(openChildren: readonly number[], id: number): number
 }
 
 /** Names darken towards the top of the tree; the dark scheme draws them all in its text colour. */
-export function nameColor(depth: number, scheme: SchemeName, schemeText: string): string | undefined {
+export function nameColor(depth: number, scheme: ColorScheme, schemeText: string): string | undefined {
   if (scheme === 'dark') return schemeText;
   if (depth <= 1) return '#51504C';
   if (depth === 2) return '#71787C';
