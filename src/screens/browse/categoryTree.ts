@@ -1,4 +1,5 @@
 import type { ColorScheme } from '@/state';
+import { artwork, colors } from '@/ui/theme';
 
 /** A row of the category tree: a branch carries a list of children (maybe empty), a leaf none. */
 export interface TreeNode {
@@ -42,9 +43,9 @@ export function toggleChild(openChildren: readonly number[], id: number): number
 /** Names darken towards the top of the tree; the dark scheme draws them all in its text colour. */
 export function nameColor(depth: number, scheme: ColorScheme, schemeText: string): string | undefined {
   if (scheme === 'dark') return schemeText;
-  if (depth <= 1) return '#51504C';
-  if (depth === 2) return '#71787C';
-  if (depth === 3) return '#959595';
+  if (depth <= 1) return colors.darkGray;
+  if (depth === 2) return colors.grey;
+  if (depth === 3) return artwork.deepTreeGrey;
   return undefined;
 }
 
