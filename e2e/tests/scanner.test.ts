@@ -34,6 +34,29 @@ async function productShown(page: Page, name: string): Promise<void> {
     .waitFor({ timeout: 20_000 });
 }
 
+type CameraWatch = Window & { __streams?: MediaStream[] };
+
+/** Keeps every camera stream the page opens, to see when the scanner's camera runs. */
+async function watchCameraStreams(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      ((window as CameraWatch).__streams ??= []).push(stream);
+      return stream;
+    };
+  });
+  await page.reload();
+}
+
+/** The state of each stream's video: "live" while the camera runs, "ended" once it is stopped. */
+function cameraStreams(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as CameraWatch).__streams ?? []).map((s) => s.getVideoTracks()[0]?.readyState ?? 'none'),
+  );
+}
+
 describe('barcode scanner', () => {
   let product: { id: number; name: string; gtin: string };
   before(async () => {
@@ -62,10 +85,12 @@ describe('barcode scanner', () => {
           if (r.url().includes('/product/gtin/')) lookups.push(r.url());
           if (new URL(r.url()).pathname.endsWith('.wasm')) wasm.push(r.url());
         });
+        await watchCameraStreams(page);
         await openSearchTab(page);
         await page.getByRole('button', { name: 'Skeniraj barkod' }).click();
-        await page.getByText('Postavite barkod u označeni okvir').waitFor();
         await productShown(page, product.name);
+        // The scanner's camera is off while the product covers it.
+        assert.deepEqual(await cameraStreams(page), ['ended']);
 
         assert.equal(lookups.length, 1);
         const lookup = new URL(lookups[0]);
@@ -77,7 +102,7 @@ describe('barcode scanner', () => {
 
         // Back on the scanner the same code opens its product again, without asking the service.
         await page.getByRole('link', { name: 'Natrag' }).click();
-        await page.getByText('Postavite barkod u označeni okvir').waitFor();
+        await page.waitForFunction(() => (window as CameraWatch).__streams?.length === 2);
         await productShown(page, product.name);
         assert.equal(lookups.length, 1);
 
