@@ -11,12 +11,13 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
 
 /**
- * Lines of the information screen and the help article's address (the stand-in's sample page) for
- * local builds; the environment's own values win.
+ * Lines of the information screen, the maps web host and the help article's address (the stand-in's
+ * sample page) for local builds; the environment's own values win.
  */
 export function localDeploymentTexts(serviceOrigin, env = process.env) {
   const local = {
     ZURIBO_HELP_URL: `${serviceOrigin}/pomoc`,
+    ZURIBO_MAPS_WEB_HOST: 'www.google.com',
     ZURIBO_CREDIT_LINE: 'Izradio: Studio Primjer',
     ZURIBO_CREDIT_NAME: 'Studio Primjer',
     ZURIBO_CREDIT_URL: 'https://studio-primjer.example/',
