@@ -6,6 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/output/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/output/*', '.expo/*', 'bench/.out/*'],
   },
 ]);
