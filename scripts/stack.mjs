@@ -55,6 +55,8 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
     ZURIBO_SERVICE_HOST: '127.0.0.1',
     ZURIBO_SERVICE_PORT: String(port),
     ZURIBO_CLIENT_TOKEN: clientToken,
+    // Local runs sign in with Apple, Google or Facebook through "dev:<email>" tokens (server/README.md).
+    ZURIBO_DEV_PROVIDER_TOKENS: '1',
     ...(dbPath ? { ZURIBO_SERVICE_DB: dbPath } : {}),
   };
   const child = spawn(bin('tsx'), [path.join(root, 'server/src/main.ts')], {

@@ -1,7 +1,16 @@
 /**
  * Speed of the stand-in on the seeded catalogue: `npx tsx server/bench/run.ts`.
- * Every figure is a whole HTTP round trip over loopback (routing, SQL, JSON), timed one request at a time.
+ *
+ * First every scenario one request at a time (whole HTTP round trips over loopback: routing, SQL, JSON),
+ * then a mixed load of many concurrent clients against the service in its own process, once as usual and
+ * once with one more client repeating the costliest search the service accepts, to show whether one
+ * request can hold up everybody else.
+ *
+ * Settings: BENCH_ROUNDS (requests per scenario, 300), BENCH_CLIENTS (concurrent clients, 100),
+ * BENCH_SECONDS (length of each load run, 10), BENCH_WORST_OPTIONS (options in the costliest search;
+ * every option of the catalogue unless given).
  */
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,26 +20,32 @@ import { startServer } from '../src/server';
 
 const TOKEN = 'bench-token';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 100);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const WORST_OPTIONS = process.env.BENCH_WORST_OPTIONS ? Number(process.env.BENCH_WORST_OPTIONS) : null;
+const ROOT = path.resolve(__dirname, '..', '..');
 
 type Facet = { id: number; type: number; options: { id: number }[] };
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 }
+const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'zuribo-bench-'));
+  const dbPath = path.join(dir, 'bench.db');
   const seedStarted = performance.now();
-  const server = await startServer({ dbPath: path.join(dir, 'bench.db'), clientToken: TOKEN, port: 0 });
+  const server = await startServer({ dbPath, clientToken: TOKEN, port: 0 });
   const seedMs = performance.now() - seedStarted;
   const api = `${server.url}/api/3/mobile/json/bench`;
   const get = async (address: string) => {
     const started = performance.now();
     const response = await fetch(api + address, { headers: { Authorization: `Bearer ${TOKEN}` } });
     const body = await response.json();
-    const ms = performance.now() - started;
+    const took = performance.now() - started;
     if (!response.ok) throw new Error(`${address}: ${response.status} ${JSON.stringify(body)}`);
-    return { ms, body };
+    return { ms: took, body };
   };
 
   const random = new Random(7);
@@ -84,6 +99,19 @@ async function main(): Promise<void> {
     return `/search/autocomplete?q=${encodeURIComponent(word.slice(0, random.int(1, Math.max(1, word.length))))}&r=10`;
   });
 
+  // The costliest search: the whole catalogue with every yes/no option answered "Ne" and every other
+  // option ticked (or as many as BENCH_WORST_OPTIONS allows, yes/no ones first).
+  const options = server.db.sqlite
+    .prepare(
+      `SELECT o.id, f.type FROM facet_options o JOIN facets f ON f.id = o.facet_id WHERE f.type <> -1
+       ORDER BY f.type = 1 DESC, o.id`,
+    )
+    .all() as { id: number; type: number }[];
+  const worstOptions = options
+    .slice(0, WORST_OPTIONS ?? options.length)
+    .map((o) => (o.type === 1 ? -o.id : o.id));
+  const worst = `/search?itemsByPage=50&page=1&order=0&availability=1,2,3,4,5&facetOptions=${worstOptions.join(',')}`;
+
   const scenarios: [string, () => string][] = [
     ['paged search, 50 items with facet counts (category lists)', () => random.pick(searches)],
     [
@@ -91,6 +119,7 @@ async function main(): Promise<void> {
       () => random.pick(textSearches),
     ],
     ['paged search, one-letter text over the whole catalogue with three filters', () => random.pick(heavy)],
+    [`costliest accepted search (${worstOptions.length} options, whole catalogue)`, () => worst],
     ['suggestions', () => random.pick(suggestionsFor)],
     ['product record with offers', () => `/product/${random.pick(products).id}`],
   ];
@@ -98,17 +127,94 @@ async function main(): Promise<void> {
     `Seeded ${products.length} products in ${Math.round(seedMs)} ms; ${ROUNDS} requests per scenario.\n`,
   );
   for (const [name, next] of scenarios) {
-    for (let i = 0; i < 30; i++) await get(next());
+    const costliest = next === scenarios[3][1];
+    const rounds = costliest ? Math.min(ROUNDS, 20) : ROUNDS;
+    for (let i = 0; i < (costliest ? 2 : 30); i++) await get(next());
     const times: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) times.push((await get(next())).ms);
+    for (let i = 0; i < rounds; i++) times.push((await get(next())).ms);
     times.sort((a, b) => a - b);
-    const f = (n: number) => n.toFixed(2).padStart(7);
     console.log(
-      `${name.padEnd(76)} median ${f(percentile(times, 50))} ms   p95 ${f(percentile(times, 95))} ms   max ${f(times[times.length - 1])} ms`,
+      `${name.padEnd(76)} median ${ms(percentile(times, 50))}   p95 ${ms(percentile(times, 95))}   max ${ms(times[times.length - 1])}`,
     );
   }
   await server.close();
-  rmSync(dir, { recursive: true, force: true });
+
+  // The mixed load runs against the service in its own process, so that the clients do not share its thread.
+  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), [path.join(ROOT, 'server/src/main.ts')], {
+    env: {
+      ...process.env,
+      ZURIBO_CLIENT_TOKEN: TOKEN,
+      ZURIBO_SERVICE_DB: dbPath,
+      ZURIBO_SERVICE_PORT: '0',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      const found = /(http:\/\/[\d.]+:\d+)/.exec(chunk.toString());
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
+  });
+  const loadApi = `${origin}/api/3/mobile/json/bench`;
+  const mix = () => {
+    const r = random.next();
+    if (r < 0.45) return random.pick(searches);
+    if (r < 0.55) return random.pick(textSearches);
+    if (r < 0.8) return random.pick(suggestionsFor);
+    return `/product/${random.pick(products).id}`;
+  };
+
+  async function load(withWorst: boolean) {
+    const times: number[] = [];
+    const worstTimes: number[] = [];
+    let errors = 0;
+    const until = performance.now() + SECONDS * 1000;
+    const client = async (next: () => string, into: number[]) => {
+      while (performance.now() < until) {
+        const started = performance.now();
+        try {
+          const response = await fetch(loadApi + next(), {
+            headers: { Authorization: `Bearer ${TOKEN}` },
+            signal: AbortSignal.timeout(30_000),
+          });
+          await response.arrayBuffer();
+          if (!response.ok) errors++;
+        } catch {
+          errors++;
+        }
+        into.push(performance.now() - started);
+      }
+    };
+    const started = performance.now();
+    await Promise.all([
+      ...Array.from({ length: CLIENTS }, () => client(mix, times)),
+      ...(withWorst ? [client(() => worst, worstTimes)] : []),
+    ]);
+    const seconds = (performance.now() - started) / 1000;
+    times.sort((a, b) => a - b);
+    worstTimes.sort((a, b) => a - b);
+    const title = withWorst ? `${CLIENTS} clients + 1 repeating the costliest search` : `${CLIENTS} clients`;
+    console.log(
+      `${title.padEnd(52)} ${Math.round(times.length / seconds)
+        .toString()
+        .padStart(
+          6,
+        )} requests/s   p50 ${ms(percentile(times, 50))}   p99 ${ms(percentile(times, 99))}   errors ${errors}` +
+        (withWorst ? `   (costliest: ${worstTimes.length} done, p50 ${ms(percentile(worstTimes, 50))})` : ''),
+    );
+  }
+  console.log(`\nMixed load for ${SECONDS} s each (lists, texts, suggestions, products):`);
+  try {
+    for (let i = 0; i < 100; i++)
+      await fetch(loadApi + mix(), { headers: { Authorization: `Bearer ${TOKEN}` } });
+    await load(false);
+    await load(true);
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 main().catch((error: unknown) => {

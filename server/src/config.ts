@@ -11,6 +11,7 @@ export interface Settings {
   clientToken: string;
   jwtSecret: string | null;
   publicOrigin: string | null;
+  developmentProviderTokens: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -42,6 +43,10 @@ export function readSettings(
   if (publicOrigin !== null && !/^https?:\/\/[^/\s]+$/.test(publicOrigin)) {
     throw new SettingsError('ZURIBO_SERVICE_PUBLIC_ORIGIN must be an origin such as https://example.org.');
   }
+  const devTokens = env.ZURIBO_DEV_PROVIDER_TOKENS?.trim().toLowerCase() ?? '';
+  if (!['', '0', 'false', '1', 'true'].includes(devTokens)) {
+    throw new SettingsError('ZURIBO_DEV_PROVIDER_TOKENS must be 1 (on) or 0 (off).');
+  }
   return {
     host,
     port,
@@ -49,5 +54,6 @@ export function readSettings(
     clientToken,
     jwtSecret,
     publicOrigin,
+    developmentProviderTokens: devTokens === '1' || devTokens === 'true',
   };
 }

@@ -10,6 +10,7 @@ export class HttpError extends Error {
     readonly statusCode: number,
     readonly status: string,
     readonly extra: Record<string, Json> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(status);
   }
@@ -21,6 +22,7 @@ export const notFound = (status: string, extra?: Record<string, Json>) => new Ht
 export interface JsonReply {
   statusCode?: number;
   body: unknown;
+  headers?: Record<string, string>;
 }
 export interface RawReply {
   statusCode?: number;
@@ -88,6 +90,7 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
     headers['Cache-Control'] = 'no-store';
     payload = JSON.stringify(reply.body);
   }
+  if ('headers' in reply) Object.assign(headers, reply.headers);
   const body = compressed(req, payload, headers);
   headers['Content-Length'] = String(body.length);
   res.writeHead(reply.statusCode ?? 200, headers);
@@ -115,7 +118,11 @@ function compressed(req: IncomingMessage, payload: string, headers: Record<strin
 }
 
 export function errorReply(error: HttpError): JsonReply {
-  return { statusCode: error.statusCode, body: { ...error.extra, status: error.status } };
+  return {
+    statusCode: error.statusCode,
+    body: { ...error.extra, status: error.status },
+    headers: error.headers,
+  };
 }
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;

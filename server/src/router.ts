@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { Throttles } from './auth/throttle';
 import type { ServiceDb } from './db/database';
 import type { JsonObject, Reply } from './http';
 
@@ -8,6 +9,9 @@ export interface AppContext {
   jwtSecret: string;
   /** The clock, replaceable in tests. */
   now: () => Date;
+  /** Whether "dev:<email>" provider tokens are accepted (a development setting, off by default). */
+  developmentProviderTokens: boolean;
+  throttles: Throttles;
 }
 
 export interface RequestContext {
@@ -19,6 +23,8 @@ export interface RequestContext {
   query: URLSearchParams;
   /** The origin for absolute addresses of pictures and pages. */
   origin: string;
+  /** The caller's network address, for the sign-in and recovery limits. */
+  caller: string;
   body: () => Promise<JsonObject>;
 }
 
@@ -30,6 +36,8 @@ export interface Route {
   /** Segments joined by "/"; ":name" takes one non-empty segment. A trailing "/" is part of the path. */
   path: string;
   handler: Handler;
+  /** A GET that changes something (a session renewed, an account deleted): HEAD must not run it. */
+  changes?: true;
 }
 
 interface CompiledRoute extends Route {
@@ -53,7 +61,7 @@ export class Router {
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {
+      if (route.method === method || (method === 'HEAD' && route.method === 'GET' && !route.changes)) {
         return { kind: 'found', handler: route.handler, params };
       }
       allowed.push(route.method);

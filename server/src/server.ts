@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { makeClientTokenCheck } from './auth/clientToken';
+import { makeThrottles, type ThrottleLimits } from './auth/throttle';
 import { openServiceDatabase, type ServiceDb } from './db/database';
 import {
   HttpError,
@@ -30,6 +31,13 @@ export interface ServerOptions {
   jwtSecret?: string | null;
   publicOrigin?: string | null;
   now?: () => Date;
+  /**
+   * Accept provider tokens "dev:<email>" in place of real Apple, Google or Facebook tokens (they prove
+   * nothing, so only for development and tests). Off unless turned on.
+   */
+  developmentProviderTokens?: boolean;
+  /** Limits of failed sign-ins and recovery requests; the defaults unless replaced (tests). */
+  throttleLimits?: ThrottleLimits;
   /** Where unexpected failures are reported (never with request bodies). */
   logError?: (message: string, error: unknown) => void;
 }
@@ -48,6 +56,20 @@ const apiRouter = new Router([
   ...priceAlarmRoutes,
 ]);
 const assetRouter = new Router(assetRoutes);
+
+/**
+ * The session segment is the bearer's credential (or a device's push token): a log line shows only its
+ * first characters.
+ */
+export function shortened(segment: string): string {
+  return segment.length <= 6 ? '…' : `${segment.slice(0, 6)}…`;
+}
+
+function loggedPath(pathname: string): string {
+  if (!pathname.startsWith(`${API_PREFIX}/`)) return pathname;
+  const [segment, ...rest] = pathname.slice(API_PREFIX.length + 1).split('/');
+  return [API_PREFIX, shortened(segment), ...rest].join('/');
+}
 
 function decodeSegment(segment: string): string {
   try {
@@ -85,6 +107,7 @@ export function createHandler(
       req,
       query,
       origin,
+      caller: req.socket.remoteAddress ?? '',
       body: () => (bodyPromise ??= readJsonObject(req)),
     };
 
@@ -107,7 +130,14 @@ export function createHandler(
     }
     const found = router.match(method, segments);
     if (found.kind === 'none') throw new HttpError(404, 'Nepoznata adresa.');
-    if (found.kind === 'method') throw new HttpError(405, 'Metoda nije podržana na ovoj adresi.');
+    if (found.kind === 'method') {
+      throw new HttpError(
+        405,
+        'Metoda nije podržana na ovoj adresi.',
+        {},
+        { Allow: found.allowed.join(', ') },
+      );
+    }
     const ctx: RequestContext = { ...base, session, params: found.params };
     send(req, res, await found.handler(ctx));
   }
@@ -121,7 +151,7 @@ export function createHandler(
       if (error instanceof HttpError) {
         send(req, res, errorReply(error));
       } else {
-        logError(`Unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}:`, error);
+        logError(`Unexpected failure on ${req.method} ${loggedPath((req.url ?? '').split('?')[0])}:`, error);
         send(req, res, { statusCode: 500, body: { status: 'Došlo je do pogreške na poslužitelju.' } });
       }
       // A body that was refused unread must not linger on the connection.
@@ -138,7 +168,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw new Error('The database holds no token secret.');
   }
-  const app: AppContext = { db, jwtSecret, now: options.now ?? (() => new Date()) };
+  const app: AppContext = {
+    db,
+    jwtSecret,
+    now: options.now ?? (() => new Date()),
+    developmentProviderTokens: options.developmentProviderTokens ?? false,
+    throttles: makeThrottles(options.throttleLimits),
+  };
   const host = options.host ?? '127.0.0.1';
   let server: Server | null = null;
   const fallbackOrigin = () => {

@@ -61,11 +61,12 @@ export function decimalParam(query: URLSearchParams, name: string): number | nul
 }
 
 /** A comma-separated list of whole numbers ("1,-5,12"); empty gives an empty list. */
-export function intListParam(query: URLSearchParams, name: string): number[] {
+export function intListParam(query: URLSearchParams, name: string, maxLength = 200): number[] {
   const text = query.get(name);
   if (text === null || text.trim() === '') return [];
   const parts = text.split(',').map((p) => p.trim());
-  if (parts.length > 200 || parts.some((p) => !/^-?\d{1,12}$/.test(p))) {
+  if (parts.length > maxLength) throw badRequest('Odabrano je previše opcija filtra.');
+  if (parts.some((p) => !/^-?\d{1,12}$/.test(p))) {
     throw badRequest(`Parametar ${name} mora biti popis cijelih brojeva odvojenih zarezom.`);
   }
   return parts.map(Number);

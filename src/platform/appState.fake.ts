@@ -1,24 +1,24 @@
-import type { SystemColorScheme } from './appState';
+import type { ColorScheme } from './appState';
 
 /** App state and appearance for tests: `emitAppState` and `setScheme` play the system's part. */
-export function createFakeAppState(initialScheme: SystemColorScheme = 'light') {
+export function createFakeAppState(initialScheme: ColorScheme | null = 'light') {
   let scheme = initialScheme;
   const appStateListeners = new Set<(state: string) => void>();
-  const schemeListeners = new Set<(scheme: SystemColorScheme) => void>();
+  const schemeListeners = new Set<(scheme: ColorScheme | null) => void>();
   return {
     subscribeToAppState(listener: (state: string) => void): () => void {
       appStateListeners.add(listener);
       return () => appStateListeners.delete(listener);
     },
-    getSystemColorScheme: (): SystemColorScheme => scheme,
-    subscribeToSystemColorScheme(listener: (next: SystemColorScheme) => void): () => void {
+    getSystemColorScheme: (): ColorScheme | null => scheme,
+    subscribeToSystemColorScheme(listener: (next: ColorScheme | null) => void): () => void {
       schemeListeners.add(listener);
       return () => schemeListeners.delete(listener);
     },
     emitAppState(state: string) {
       appStateListeners.forEach((listener) => listener(state));
     },
-    setScheme(next: SystemColorScheme) {
+    setScheme(next: ColorScheme | null) {
       scheme = next;
       schemeListeners.forEach((listener) => listener(next));
     },

@@ -4,9 +4,10 @@ import { AppState, Appearance } from 'react-native';
  * App-state changes and the system's light/dark setting. On the web react-native-web reports page
  * visibility as the app state and follows `prefers-color-scheme`, so one file serves every platform.
  */
-export type SystemColorScheme = 'light' | 'dark' | null;
+/** A light/dark scheme: the system's appearance, and the app's stored scheme. */
+export type ColorScheme = 'light' | 'dark';
 
-function toScheme(value: string | null | undefined): SystemColorScheme {
+function toScheme(value: string | null | undefined): ColorScheme | null {
   return value === 'light' || value === 'dark' ? value : null;
 }
 
@@ -17,11 +18,11 @@ export function subscribeToAppState(listener: (state: string) => void): () => vo
 }
 
 /** The system's current scheme, or null when it reports none. */
-export function getSystemColorScheme(): SystemColorScheme {
+export function getSystemColorScheme(): ColorScheme | null {
   return toScheme(Appearance.getColorScheme());
 }
 
-export function subscribeToSystemColorScheme(listener: (scheme: SystemColorScheme) => void): () => void {
+export function subscribeToSystemColorScheme(listener: (scheme: ColorScheme | null) => void): () => void {
   const subscription = Appearance.addChangeListener(({ colorScheme }) => listener(toScheme(colorScheme)));
   return () => subscription.remove();
 }

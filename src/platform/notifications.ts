@@ -4,13 +4,7 @@ import { Platform } from 'react-native';
 
 import type { AndroidChannelSettings, PushToken } from './notifications.types';
 
-export type {
-  AndroidChannelSettings,
-  NotificationPermissionStatus,
-  NotificationsModule,
-  PushToken,
-} from './notifications.types';
-export { toPermissionStatus } from './notifications.types';
+export type { AndroidChannelSettings, NotificationsModule, PushToken } from './notifications.types';
 
 const importance: Record<AndroidChannelSettings['importance'], Notifications.AndroidImportance> = {
   min: Notifications.AndroidImportance.MIN,

@@ -1,5 +1,4 @@
 /** The shape of the push-notification platform module, shared by the phone and the web files. */
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 /** A push token as the platform hands it out: its kind ("expo" for the Expo push service) and its text. */
 export type PushToken = { type: string; data: string };
@@ -27,11 +26,4 @@ export interface NotificationsModule {
   getPushToken(): Promise<PushToken>;
   /** Creates or updates a channel; does nothing where channels do not exist. */
   setAndroidChannel(id: string, settings: AndroidChannelSettings): Promise<void>;
-}
-
-/** A status text as the stores keep it: one of the three known values, anything else (the empty text) absent. */
-export function toPermissionStatus(
-  status: string | null | undefined,
-): NotificationPermissionStatus | undefined {
-  return status === 'granted' || status === 'denied' || status === 'undetermined' ? status : undefined;
 }

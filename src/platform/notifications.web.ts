@@ -1,12 +1,6 @@
 import type { AndroidChannelSettings, PushToken } from './notifications.types';
 
-export type {
-  AndroidChannelSettings,
-  NotificationPermissionStatus,
-  NotificationsModule,
-  PushToken,
-} from './notifications.types';
-export { toPermissionStatus } from './notifications.types';
+export type { AndroidChannelSettings, NotificationsModule, PushToken } from './notifications.types';
 
 /**
  * The browser's notification permission stands in for the phone's. Browsers give no Expo push token and

@@ -5,10 +5,10 @@
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+import { toPermissionStatus, type PermissionStatus } from './permissionStatus';
 
 function toStatus(status: string): PermissionStatus {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+  return toPermissionStatus(status) ?? 'undetermined';
 }
 
 export async function getCameraPermissionStatus(): Promise<PermissionStatus> {

@@ -3,7 +3,7 @@
  * is undecided), getUserMedia and the Geolocation API make the browser ask. Like the phone, a
  * request for a permission already decided answers at once without a dialog.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+import { toPermissionStatus, type PermissionStatus } from './permissionStatus';
 
 type QueryName = 'camera' | 'geolocation';
 
@@ -11,7 +11,7 @@ async function queryStatus(name: QueryName): Promise<PermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.permissions?.query) return 'undetermined';
   try {
     const { state } = await navigator.permissions.query({ name: name as PermissionName });
-    return state === 'granted' || state === 'denied' ? state : 'undetermined';
+    return toPermissionStatus(state) ?? 'undetermined';
   } catch {
     // Some browsers cannot be asked about the camera: only a request tells.
     return 'undetermined';

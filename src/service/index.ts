@@ -10,7 +10,10 @@ export * from './records';
 export * from './token';
 export { clearAccountQueries, createQueryClient } from './queryClient';
 
-/** The app's one service connection and request cache, reading the session from `loginStore`. */
+/**
+ * The app's one service connection, request cache and commands, reading the session from `loginStore`.
+ * Only the composition root holds it; everything else reaches it through `useServiceClient()`.
+ */
 export const serviceClient = createServiceClient({
   baseUrl: config.BASE_URL,
   authToken: config.AUTH_TOKEN,
@@ -22,23 +25,3 @@ export const serviceClient = createServiceClient({
   platform: osName,
   appVersion,
 });
-
-export const {
-  getSessionId,
-  appleLogin,
-  googleLogin,
-  facebookLogin,
-  emailLogin,
-  signUp,
-  forgotPassword,
-  deleteAccount,
-  getProduct,
-  getProductByGlobalTradeNumber,
-  postItemInWishlist,
-  deleteItemFromWishlist,
-  deleteWishlistItem,
-  createPriceAlarm,
-  deletePriceAlarm,
-  getLegacyPriceAlarms,
-  getFacebookUserId,
-} = serviceClient.commands;

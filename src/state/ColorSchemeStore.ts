@@ -1,7 +1,9 @@
+import type { ColorScheme } from '@/platform/appState';
+
 import type { PersistedFields } from './bind';
 import { Store, type Persistence } from './Store';
 
-export type ColorScheme = 'light' | 'dark';
+export type { ColorScheme };
 
 export interface ColorSchemeState {
   /** The scheme in use; null until the first decision. */

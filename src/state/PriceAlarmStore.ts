@@ -1,13 +1,13 @@
+import type { PermissionStatus } from '@/platform/permissionStatus';
+
 import type { PersistedFields } from './bind';
 import { Store, type Persistence } from './Store';
-
-export type PushNotificationStatus = 'granted' | 'denied' | 'undetermined';
 
 export interface PriceAlarmState {
   /** This device's push token, or the operating system's name followed by "-anonymous". */
   expoPushToken: string | undefined;
   /** The last notification permission status read from the platform. */
-  pushNotificationStatus: PushNotificationStatus | undefined;
+  pushNotificationStatus: PermissionStatus | undefined;
   /** True once the alarms of earlier versions have all been moved to the session. */
   isPriceAlarmMigrated: boolean;
   /** Kept from earlier versions as part of the stored record; nothing reads it. */
@@ -37,7 +37,7 @@ export class PriceAlarmStore extends Store<PriceAlarmState> {
   get expoPushToken(): string | undefined {
     return this.getSnapshot().expoPushToken;
   }
-  get pushNotificationStatus(): PushNotificationStatus | undefined {
+  get pushNotificationStatus(): PermissionStatus | undefined {
     return this.getSnapshot().pushNotificationStatus;
   }
   get isPriceAlarmMigrated(): boolean {
@@ -50,7 +50,7 @@ export class PriceAlarmStore extends Store<PriceAlarmState> {
   changeExpoPushToken(expoPushToken: string): void {
     this.set({ expoPushToken });
   }
-  changePushNotificationStatus(pushNotificationStatus: PushNotificationStatus | undefined): void {
+  changePushNotificationStatus(pushNotificationStatus: PermissionStatus | undefined): void {
     this.set({ pushNotificationStatus });
   }
   changeIsPriceAlarmMigrated(isPriceAlarmMigrated: boolean): void {

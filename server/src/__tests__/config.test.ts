@@ -15,6 +15,7 @@ describe('settings', () => {
       clientToken: 't',
       jwtSecret: null,
       publicOrigin: null,
+      developmentProviderTokens: false,
     });
     expect(DEFAULT_DB_PATH).toMatch(/server[\\/]data[\\/][^\\/]+\.db$/);
   });
@@ -28,6 +29,7 @@ describe('settings', () => {
       { ZURIBO_CLIENT_TOKEN: 't', ZURIBO_SERVICE_PUBLIC_ORIGIN: 'example.org/x' },
       /ZURIBO_SERVICE_PUBLIC_ORIGIN/,
     ],
+    [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_DEV_PROVIDER_TOKENS: 'yes please' }, /ZURIBO_DEV_PROVIDER_TOKENS/],
   ])('refuses %o, naming the setting', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });
@@ -40,6 +42,7 @@ describe('settings', () => {
       ZURIBO_SERVICE_DB: '/tmp/x.db',
       ZURIBO_JWT_SECRET: 'a-secret-of-enough-length',
       ZURIBO_SERVICE_PUBLIC_ORIGIN: 'https://usluga.example/',
+      ZURIBO_DEV_PROVIDER_TOKENS: '1',
     });
     expect(settings).toMatchObject({
       clientToken: 'abc',
@@ -48,6 +51,7 @@ describe('settings', () => {
       dbPath: path.resolve('/tmp/x.db'),
       jwtSecret: 'a-secret-of-enough-length',
       publicOrigin: 'https://usluga.example',
+      developmentProviderTokens: true,
     });
   });
 });

@@ -41,7 +41,14 @@ export async function startTestService(
     })();
     sqlite.close();
   }
-  const server = await startServer({ dbPath, clientToken: TOKEN, port: 0, logError: () => {}, ...options });
+  const server = await startServer({
+    dbPath,
+    clientToken: TOKEN,
+    port: 0,
+    logError: () => {},
+    developmentProviderTokens: true,
+    ...options,
+  });
   const api: TestService['api'] = async (method, address, { body, raw, auth } = {}) => {
     const headers: Record<string, string> = {};
     if (auth !== null) headers.Authorization = auth ?? `Bearer ${TOKEN}`;

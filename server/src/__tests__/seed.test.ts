@@ -128,6 +128,33 @@ describe('the seeded catalogue', () => {
   });
 });
 
+describe('the costliest search', () => {
+  // Every option of the catalogue at once, yes/no ones as "Ne": the most a filter screen can send.
+  const everyOption = () =>
+    all<{ id: number; type: number }>(
+      'SELECT o.id, f.type FROM facet_options o JOIN facets f ON f.id = o.facet_id ORDER BY o.id',
+    ).map((o) => (o.type === 1 ? -o.id : o.id));
+
+  it('answers in far less than a second over the whole catalogue', async () => {
+    const options = everyOption();
+    const address = `/s/search?itemsByPage=50&page=1&order=0&availability=1,2,3,4,5&facetOptions=${options.join(',')}`;
+    await service.api('GET', address);
+    const started = performance.now();
+    const { status, body } = await service.api('GET', address);
+    // Measured at a few milliseconds; the bound leaves room for a busy machine.
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(status).toBe(200);
+    expect(body.searchResults.facets.length).toBeGreaterThan(0);
+  });
+
+  it('refuses more options than the catalogue has with a status', async () => {
+    const options = [...everyOption(), 999999];
+    const { status, body } = await service.api('GET', `/s/search?facetOptions=${options.join(',')}`);
+    expect(status).toBe(400);
+    expect(body.status).toBe('Odabrano je previše opcija filtra.');
+  });
+});
+
 describe('EAN-13 check digit', () => {
   it.each([
     ['400638133393', 1],

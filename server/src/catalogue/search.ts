@@ -9,7 +9,7 @@
 import type { ServiceDb } from '../db/database';
 import { offersByIds } from './offers';
 import { prefixMatch } from '../db/text';
-import { notFound } from '../http';
+import { badRequest, notFound } from '../http';
 import { PRODUCT_COLUMNS, offerItem, productItem, type ProductRow } from './records';
 
 export const SORT_ORDERS: Record<number, string> = {
@@ -79,21 +79,55 @@ function facetCatalogue(db: ServiceDb): FacetCatalogue {
 }
 
 interface Clause {
-  /** What the clause filters by: "availability", "facet:<id>" or "option:<id>"; null for the base. */
-  key: string | null;
   sql: string;
   params: unknown[];
 }
 
-const OPTION_EXISTS =
-  'EXISTS (SELECT 1 FROM product_options x WHERE x.product_id = p.id AND x.option_id = ?)';
-
-function where(clauses: Clause[], except?: string): { sql: string; params: unknown[] } {
-  const used = clauses.filter((c) => c.key === null || c.key !== except);
+function where(clauses: Clause[]): { sql: string; params: unknown[] } {
   return {
-    sql: used.length ? `WHERE ${used.map((c) => c.sql).join(' AND ')}` : '',
-    params: used.flatMap((c) => c.params),
+    sql: clauses.length ? `WHERE ${clauses.map((c) => c.sql).join(' AND ')}` : '',
+    params: clauses.flatMap((c) => c.params),
   };
+}
+
+/** What the filters look at per product: its facet options and its offers' availability codes (as bits). */
+interface ProductFacts {
+  options: number[];
+  codes: number;
+}
+
+const factsCache = new WeakMap<ServiceDb, Map<number, ProductFacts>>();
+
+/**
+ * The filters are evaluated over these facts in memory rather than as one correlated SQL test per chosen
+ * option: the work then grows with the products matched, not with the products times the options chosen
+ * (a list with every option ticked cost seconds and held up every other request). The catalogue does not
+ * change while the service runs.
+ */
+function productFacts(db: ServiceDb): Map<number, ProductFacts> {
+  let cached = factsCache.get(db);
+  if (!cached) {
+    const facts = new Map<number, ProductFacts>();
+    for (const [id] of db.stmt('SELECT id FROM products').raw().all() as [number][]) {
+      facts.set(id, { options: [], codes: 0 });
+    }
+    for (const [productId, optionId] of db
+      .stmt('SELECT product_id, option_id FROM product_options')
+      .raw()
+      .all() as [number, number][]) {
+      facts.get(productId)?.options.push(optionId);
+    }
+    for (const [productId, code] of db
+      .stmt('SELECT DISTINCT product_id, availability_code FROM offers')
+      .raw()
+      .all() as [number, number][]) {
+      const entry = facts.get(productId);
+      if (entry && code >= 1 && code <= 30) entry.codes |= 1 << code;
+    }
+    cached = facts;
+    factsCache.set(db, cached);
+  }
+  return cached;
 }
 
 interface Selection {
@@ -115,20 +149,99 @@ function readSelection(catalogue: FacetCatalogue, params: SearchParams): Selecti
     if (facet.type === 1) selection.answers.set(Math.abs(value), value > 0);
     else if (value <= 0) continue;
     else if (facet.type === -1) availability.add(value);
-    else selection.choices.set(facet.id, [...(selection.choices.get(facet.id) ?? []), value]);
+    else {
+      const chosen = selection.choices.get(facet.id) ?? [];
+      if (!chosen.includes(value)) selection.choices.set(facet.id, [...chosen, value]);
+    }
   }
   selection.availability = [...availability];
   return selection;
 }
 
+/**
+ * The products of the text and category sorted by the filters they fail: those failing none are the
+ * result; those failing exactly one filter (by its key: "availability", "facet:<id>", "option:<id>")
+ * count for that filter's own options, which are counted without it.
+ */
+interface Sorted {
+  /** Every product of the text and category (the options offered are theirs). */
+  all: number[];
+  matches: number[];
+  missingOne: Map<string, number[]>;
+}
+
+function sortByFilters(
+  candidates: [number, number | null][],
+  facts: Map<number, ProductFacts>,
+  selection: Selection,
+  price: { from: number | null; to: number | null },
+): Sorted {
+  const chosenFacets = [...selection.choices.keys()];
+  const facetIndex = new Map<number, number>();
+  selection.choices.forEach((options, facetId) => {
+    for (const o of options) facetIndex.set(o, chosenFacets.indexOf(facetId));
+  });
+  const yes = [...selection.answers].filter(([, v]) => v).map(([o]) => o);
+  const availabilityMask = selection.availability.reduce((mask, code) => mask | (1 << code), 0);
+  const stamps = new Int32Array(chosenFacets.length).fill(-1);
+  const sorted: Sorted = { all: [], matches: [], missingOne: new Map() };
+  const missOne = (key: string, id: number) => {
+    const list = sorted.missingOne.get(key);
+    if (list) list.push(id);
+    else sorted.missingOne.set(key, [id]);
+  };
+  candidates.forEach(([id, minPrice], serial) => {
+    sorted.all.push(id);
+    // Price bounds are never counted without: a product outside them counts for nothing.
+    if (price.from !== null && (minPrice === null || minPrice < price.from)) return;
+    if (price.to !== null && (minPrice === null || minPrice > price.to)) return;
+    const fact = facts.get(id) ?? { options: [], codes: 0 };
+    const availabilityFails = availabilityMask !== 0 && (fact.codes & availabilityMask) === 0;
+    let facetsMet = 0;
+    let yesMet = 0;
+    let noMet = 0;
+    let noOption = 0;
+    for (const o of fact.options) {
+      const index = facetIndex.get(o);
+      if (index !== undefined && stamps[index] !== serial) {
+        stamps[index] = serial;
+        facetsMet++;
+      }
+      const answer = selection.answers.get(o);
+      if (answer === true) yesMet++;
+      else if (answer === false) {
+        noMet++;
+        noOption = o;
+      }
+    }
+    const facetsFailing = chosenFacets.length - facetsMet;
+    const yesFailing = yes.length - yesMet;
+    const failing = (availabilityFails ? 1 : 0) + facetsFailing + yesFailing + noMet;
+    if (failing === 0) sorted.matches.push(id);
+    else if (failing === 1) {
+      if (availabilityFails) missOne('availability', id);
+      else if (facetsFailing === 1)
+        missOne(`facet:${chosenFacets[stamps.findIndex((s) => s !== serial)]}`, id);
+      else if (yesFailing === 1) missOne(`option:${yes.find((o) => !fact.options.includes(o))}`, id);
+      else missOne(`option:${noOption}`, id);
+    }
+  });
+  return sorted;
+}
+
 export function searchProducts(db: ServiceDb, params: SearchParams, origin: string) {
   const catalogue = facetCatalogue(db);
+  if (params.facetOptions.length > catalogue.optionFacet.size) {
+    // A filter screen holds at most one entry per option of the catalogue.
+    throw badRequest('Odabrano je previše opcija filtra.');
+  }
+  const facts = productFacts(db);
   const base: Clause[] = [];
   if (params.categoryId !== null) {
     const category = db.stmt('SELECT lft, rgt FROM categories WHERE id = ?').get(params.categoryId) as
       { lft: number; rgt: number } | undefined;
     if (!category) throw notFound('Kategorija ne postoji.');
-    base.push({ key: null, sql: 'p.cat_lft BETWEEN ? AND ?', params: [category.lft, category.rgt] });
+    base.push({ sql: 'p.cat_lft BETWEEN ? AND ?', params: [category.lft, category.rgt] });
   }
   const text = params.q?.trim() ? params.q : null;
   const match = text === null ? null : prefixMatch(text);
@@ -136,90 +249,67 @@ export function searchProducts(db: ServiceDb, params: SearchParams, origin: stri
     // A text without any word matches nothing rather than everything.
     base.push(
       match === null
-        ? { key: null, sql: '0', params: [] }
-        : {
-            key: null,
-            sql: 'p.id IN (SELECT rowid FROM product_fts WHERE product_fts MATCH ?)',
-            params: [match],
-          },
+        ? { sql: '0', params: [] }
+        : { sql: 'p.id IN (SELECT rowid FROM product_fts WHERE product_fts MATCH ?)', params: [match] },
     );
   }
-  const textAndCategory = base.slice();
-  if (params.priceFrom !== null)
-    base.push({ key: null, sql: 'p.min_price >= ?', params: [params.priceFrom] });
-  if (params.priceTo !== null) base.push({ key: null, sql: 'p.min_price <= ?', params: [params.priceTo] });
+  const textAndCategory = where(base);
+  const candidates = db
+    .stmt(`SELECT p.id, p.min_price FROM products p ${textAndCategory.sql}`)
+    .raw()
+    .all(...textAndCategory.params) as [number, number | null][];
 
   const selection = readSelection(catalogue, params);
-  const clauses = base.slice();
-  if (selection.availability.length > 0) {
-    clauses.push({
-      key: 'availability',
-      sql: `EXISTS (SELECT 1 FROM offers a WHERE a.product_id = p.id
-              AND a.availability_code IN (SELECT value FROM json_each(?)))`,
-      params: [JSON.stringify(selection.availability)],
-    });
-  }
-  for (const [facetId, options] of selection.choices) {
-    clauses.push({
-      key: `facet:${facetId}`,
-      sql: `EXISTS (SELECT 1 FROM product_options x WHERE x.product_id = p.id
-              AND x.option_id IN (SELECT value FROM json_each(?)))`,
-      params: [JSON.stringify(options)],
-    });
-  }
-  for (const [optionId, yes] of selection.answers) {
-    clauses.push({
-      key: `option:${optionId}`,
-      sql: yes ? OPTION_EXISTS : `NOT ${OPTION_EXISTS}`,
-      params: [optionId],
-    });
-  }
-
-  const all = where(clauses);
-  const total = (
-    db.stmt(`SELECT COUNT(*) AS n FROM products p ${all.sql}`).get(...all.params) as { n: number }
-  ).n;
+  const filtered =
+    selection.availability.length > 0 ||
+    selection.choices.size > 0 ||
+    selection.answers.size > 0 ||
+    params.priceFrom !== null ||
+    params.priceTo !== null;
+  const sorted = sortByFilters(candidates, facts, selection, { from: params.priceFrom, to: params.priceTo });
+  const total = sorted.matches.length;
   const pages = Math.max(1, Math.ceil(total / params.itemsByPage));
+  const page = filtered
+    ? { sql: 'WHERE p.id IN (SELECT value FROM json_each(?))', params: [JSON.stringify(sorted.matches)] }
+    : textAndCategory;
   const rows = db
     .stmt(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p ${all.sql} ORDER BY ${SORT_ORDERS[params.order]} LIMIT ? OFFSET ?`,
+      `SELECT ${PRODUCT_COLUMNS} FROM products p ${page.sql} ORDER BY ${SORT_ORDERS[params.order]} LIMIT ? OFFSET ?`,
     )
-    .all(...all.params, params.itemsByPage, (params.page - 1) * params.itemsByPage) as ProductRow[];
+    .all(...page.params, params.itemsByPage, (params.page - 1) * params.itemsByPage) as ProductRow[];
   const items = listItems(db, rows, params.productsOnly, origin);
 
   // Options offered are those of the products matching the text and category; the counts follow the filters.
-  const optionCounts = (cs: Clause[], except?: string, facetId?: number) => {
-    const w = where(cs, except);
-    const restrict = facetId === undefined ? '' : `${w.sql ? 'AND' : 'WHERE'} po.facet_id = ?`;
-    const list = db
-      .stmt(
-        `SELECT po.option_id AS id, COUNT(*) AS n FROM products p
-         JOIN product_options po ON po.product_id = p.id ${w.sql} ${restrict} GROUP BY po.option_id`,
-      )
-      .all(...w.params, ...(facetId === undefined ? [] : [facetId])) as { id: number; n: number }[];
-    return new Map(list.map((r) => [r.id, r.n]));
+  const withMissing = (key: string) => {
+    const extra = sorted.missingOne.get(key);
+    return extra ? sorted.matches.concat(extra) : sorted.matches;
   };
-  const availabilityCounts = (cs: Clause[], except?: string) => {
-    const w = where(cs, except);
-    const list = db
-      .stmt(
-        `SELECT a.availability_code AS id, COUNT(DISTINCT a.product_id) AS n FROM products p
-         JOIN offers a ON a.product_id = p.id ${w.sql} GROUP BY a.availability_code`,
-      )
-      .all(...w.params) as { id: number; n: number }[];
-    return new Map(list.map((r) => [r.id, r.n]));
+  const optionCounts = (ids: number[]) => {
+    const counted = new Map<number, number>();
+    for (const id of ids) {
+      for (const o of facts.get(id)?.options ?? []) counted.set(o, (counted.get(o) ?? 0) + 1);
+    }
+    return counted;
   };
-  const offered = optionCounts(textAndCategory);
-  const offeredAvailability = availabilityCounts(textAndCategory);
-  // Without price bounds and filters the counts are those of the offered options.
-  const sameAsOffered = clauses.length === textAndCategory.length;
-  const counts = sameAsOffered ? offered : optionCounts(clauses);
+  const availabilityCounts = (ids: number[]) => {
+    const counted = new Map<number, number>();
+    for (const id of ids) {
+      const codes = facts.get(id)?.codes ?? 0;
+      for (let code = 1; code <= 30; code++) {
+        if (codes & (1 << code)) counted.set(code, (counted.get(code) ?? 0) + 1);
+      }
+    }
+    return counted;
+  };
+  const offered = optionCounts(sorted.all);
+  const offeredAvailability = availabilityCounts(sorted.all);
+  const counts = filtered ? optionCounts(sorted.matches) : offered;
 
   const facets = [];
   for (const facet of catalogue.facets) {
     let options: Record<string, number | string>[] = [];
     if (facet.type === -1) {
-      const byCode = sameAsOffered ? offeredAvailability : availabilityCounts(clauses, 'availability');
+      const byCode = filtered ? availabilityCounts(withMissing('availability')) : offeredAvailability;
       options = facet.options
         .filter((o) => offeredAvailability.has(o.id) || selection.availability.includes(o.id))
         .map((o) => ({ id: o.id, name: o.name, numberOfItems: byCode.get(o.id) ?? 0 }));
@@ -230,12 +320,9 @@ export function searchProducts(db: ServiceDb, params: SearchParams, origin: stri
         let withOption = counts.get(o.id) ?? 0;
         let among = total;
         if (answer !== undefined) {
-          const w = where(clauses, `option:${o.id}`);
-          const row = db
-            .stmt(`SELECT COUNT(*) AS n, COALESCE(SUM(${OPTION_EXISTS}), 0) AS y FROM products p ${w.sql}`)
-            .get(o.id, ...w.params) as { n: number; y: number };
-          withOption = row.y;
-          among = row.n;
+          const ids = withMissing(`option:${o.id}`);
+          withOption = ids.reduce((n, id) => n + (facts.get(id)?.options.includes(o.id) ? 1 : 0), 0);
+          among = ids.length;
         }
         options.push({
           // A "Ne" choice is listed with the negative identifier it was chosen with.
@@ -247,7 +334,7 @@ export function searchProducts(db: ServiceDb, params: SearchParams, origin: stri
       }
     } else {
       const chosen = selection.choices.get(facet.id);
-      const byOption = chosen ? optionCounts(clauses, `facet:${facet.id}`, facet.id) : counts;
+      const byOption = chosen ? optionCounts(withMissing(`facet:${facet.id}`)) : counts;
       options = facet.options
         .filter((o) => offered.has(o.id) || chosen?.includes(o.id))
         .map((o) => ({ id: o.id, name: o.name, numberOfItems: byOption.get(o.id) ?? 0 }));
@@ -256,7 +343,7 @@ export function searchProducts(db: ServiceDb, params: SearchParams, origin: stri
   }
 
   return {
-    categories: match === null ? [] : categoryHits(db, textAndCategory, params.itemsByPage),
+    categories: match === null ? [] : categoryHits(db, base, params.itemsByPage),
     items,
     facets,
     metadata: { page: params.page, pages, numberOfItems: total, itemsByPage: params.itemsByPage },

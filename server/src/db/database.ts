@@ -94,6 +94,25 @@ export function openServiceDatabase(dbPath: string): OpenResult {
   }
 }
 
+/**
+ * Whether another connection (a running service) has the database open. Leaving WAL mode needs the
+ * database to itself, so the attempt fails at once while anyone else holds it; a database nobody holds
+ * is left in rollback mode, which does not matter as it is about to be rebuilt.
+ */
+export function databaseInUse(dbPath: string): boolean {
+  if (!existsSync(dbPath)) return false;
+  let sqlite: Sqlite | null = null;
+  try {
+    sqlite = new Database(dbPath, { timeout: 0 });
+    sqlite.pragma('journal_mode = DELETE');
+    return false;
+  } catch (error) {
+    return (error as { code?: string }).code?.startsWith('SQLITE_BUSY') ?? false;
+  } finally {
+    sqlite?.close();
+  }
+}
+
 /** Deletes the database file (with its journal files) so that the next opening seeds it afresh. */
 export function removeDatabaseFiles(dbPath: string): void {
   for (const suffix of ['', '-wal', '-shm', '-journal']) {

@@ -1,4 +1,5 @@
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
+import type { Throttle } from '../auth/throttle';
 import {
   deviceUuid,
   findUserByEmail,
@@ -44,6 +45,17 @@ function createUser(
   return Number(result.lastInsertRowid);
 }
 
+/** Refuses with 429 while any of the throttles still holds its key back. */
+function checkThrottles(ctx: RequestContext, status: string, held: [Throttle, string][]): void {
+  const now = ctx.app.now().getTime();
+  const waitMs = Math.max(...held.map(([throttle, key]) => throttle.waitMs(key, now)));
+  if (waitMs > 0) {
+    throw new HttpError(429, status, {}, { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+  }
+}
+
+const addressKey = (email: string) => email.toLowerCase();
+
 function getSession(ctx: RequestContext): JsonReply {
   const session = renewOrCreateSession(ctx.app, ctx.session, deviceUuid(ctx));
   return tokenReply(ctx.app, session);
@@ -85,6 +97,17 @@ async function emailLogin(ctx: RequestContext): Promise<JsonReply> {
   if (typeof email !== 'string' || email === '') throw badRequest('Molimo unesite email adresu.');
   if (!isEmail(email)) throw badRequest('Unesite valjanu email adresu!');
   if (typeof password !== 'string' || password === '') throw badRequest('Unesi lozinku');
+  // Failed attempts are counted per address and per caller; while either is used up, even the right
+  // password is refused, so that guessing takes hours instead of seconds.
+  const { loginPerAddress, loginPerCaller } = ctx.app.throttles;
+  const held: [Throttle, string][] = [
+    [loginPerAddress, addressKey(email)],
+    [loginPerCaller, ctx.caller],
+  ];
+  checkThrottles(ctx, 'Previše neuspjelih pokušaja prijave. Pokušajte ponovno za nekoliko minuta.', held);
+  // Counted before the check, so that many guesses sent at once are held back as well.
+  const attempted = ctx.app.now().getTime();
+  for (const [throttle, key] of held) throttle.record(key, attempted);
   const refused = new HttpError(401, 'Pogrešna email adresa ili lozinka.');
   if (password.length > MAX_PASSWORD) throw refused;
   const user = findUserByEmail(ctx.app.db, email);
@@ -93,6 +116,9 @@ async function emailLogin(ctx: RequestContext): Promise<JsonReply> {
     throw refused;
   }
   if (!(await verifyPassword(password, user.password_hash))) throw refused;
+  // Only failures count.
+  loginPerAddress.forget(addressKey(email));
+  loginPerCaller.release(ctx.caller, attempted);
   return tokenReply(ctx.app, signInSession(ctx.app, user.id, 'normal', ctx.session, device));
 }
 
@@ -101,7 +127,8 @@ type Provider = keyof typeof PROVIDER_NAMES;
 
 /**
  * Provider tokens cannot be checked against Apple, Google or Facebook here: only development tokens
- * "dev:<email>" or "dev:<email>:<first name>:<last name>" are accepted.
+ * "dev:<email>" or "dev:<email>:<first name>:<last name>" are read, and only where the development
+ * setting allows them, since they prove nothing about who sends them.
  */
 export function readDevelopmentToken(
   token: unknown,
@@ -118,7 +145,7 @@ function providerLogin(provider: Provider) {
   return async (ctx: RequestContext): Promise<JsonReply> => {
     const device = deviceUuid(ctx);
     const body = await ctx.body();
-    const identity = readDevelopmentToken(body.token);
+    const identity = ctx.app.developmentProviderTokens ? readDevelopmentToken(body.token) : null;
     if (!identity) {
       throw new HttpError(
         401,
@@ -128,6 +155,13 @@ function providerLogin(provider: Provider) {
     const { db } = ctx.app;
     const existing = findUserByEmail(db, identity.email);
     let userId: number;
+    if (existing?.password_hash) {
+      // Whoever holds a provider token for the address has not proven the password it was registered with.
+      throw new HttpError(
+        409,
+        'Korisnički račun s ovom email adresom registriran je lozinkom. Prijavite se email adresom i lozinkom.',
+      );
+    }
     if (existing) {
       userId = existing.id;
       if (identity.firstName && !existing.first_name) {
@@ -152,6 +186,15 @@ function providerLogin(provider: Provider) {
 
 async function recoverPassword(ctx: RequestContext): Promise<JsonReply> {
   const email = emailMember(await ctx.body());
+  // Every request counts (each would send a mail), per address and per caller.
+  const { recoveryPerAddress, recoveryPerCaller } = ctx.app.throttles;
+  const held: [Throttle, string][] = [
+    [recoveryPerAddress, addressKey(email)],
+    [recoveryPerCaller, ctx.caller],
+  ];
+  checkThrottles(ctx, 'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.', held);
+  const now = ctx.app.now().getTime();
+  for (const [throttle, key] of held) throttle.record(key, now);
   if (!findUserByEmail(ctx.app.db, email))
     throw notFound('Ne postoji korisnički račun s ovom email adresom.');
   return { body: { status: 'Upute za oporavak lozinke poslane su na vašu email adresu.' } };
@@ -169,12 +212,12 @@ function deleteAccount(ctx: RequestContext): JsonReply {
 }
 
 export const accountRoutes: Route[] = [
-  { method: 'GET', path: 'auth/getSession', handler: getSession },
+  { method: 'GET', path: 'auth/getSession', handler: getSession, changes: true },
   { method: 'POST', path: 'auth/signup', handler: signUp },
   { method: 'POST', path: 'auth/login/email', handler: emailLogin },
   { method: 'POST', path: 'auth/login/apple', handler: providerLogin('apple') },
   { method: 'POST', path: 'auth/login/google', handler: providerLogin('google') },
   { method: 'POST', path: 'auth/login/facebook', handler: providerLogin('facebook') },
   { method: 'POST', path: 'auth/recover-password', handler: recoverPassword },
-  { method: 'GET', path: 'auth/deleteAccount', handler: deleteAccount },
+  { method: 'GET', path: 'auth/deleteAccount', handler: deleteAccount, changes: true },
 ];

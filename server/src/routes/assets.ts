@@ -26,11 +26,16 @@ function category(ctx: RequestContext, part: 'icon' | 'header'): RawReply {
   return svgReply(part === 'icon' ? categoryIcon(row.icon) : categoryHeader(row.name, row.colour, row.icon));
 }
 
-const SIZES: Record<string, number> = { '150.svg': 150, '290.svg': 290, '600.svg': 600 };
+// A Map, so that only its own keys are sizes ("__proto__" or "constructor" are not).
+const SIZES = new Map([
+  ['150.svg', 150],
+  ['290.svg', 290],
+  ['600.svg', 600],
+]);
 
 function product(ctx: RequestContext): RawReply {
   const id = parseId(ctx.params.id, 'Identifikator proizvoda');
-  const size = SIZES[ctx.params.size];
+  const size = SIZES.get(ctx.params.size);
   const row = ctx.app.db
     .stmt(
       `SELECT p.name, p.colour AS background, c.colour AS accent, c.icon FROM products p

@@ -1,7 +1,8 @@
 /**
  * Price alarms. An address whose segment is a session the service issued reaches that session's alarms;
- * any other segment is taken as a push token, under which earlier versions of the app registered
- * their alarms (the app moves those to its session).
+ * a device push token reaches the alarms earlier versions of the app registered under it (the app moves
+ * those to its session). Any other segment owns nothing: "anonymous", the "<os>-anonymous" fallback that
+ * every device without a push token shares, and a session that no longer exists.
  */
 import { findSession } from '../accounts/sessions';
 import type { ServiceDb } from '../db/database';
@@ -11,11 +12,30 @@ import { idMember, optionalStringMember } from '../validate';
 
 type Owner = { column: 'session_id' | 'push_token'; value: string };
 
-function owner(ctx: RequestContext): Owner {
+const SESSION_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function isDevicePushToken(segment: string): boolean {
+  return segment !== 'anonymous' && !segment.endsWith('-anonymous') && !SESSION_SHAPE.test(segment);
+}
+
+function owner(ctx: RequestContext): Owner | null {
   if (ctx.session.length > 300) throw badRequest('Oznaka sesije je preduga.');
-  return findSession(ctx.app.db, ctx.session)
-    ? { column: 'session_id', value: ctx.session }
-    : { column: 'push_token', value: ctx.session };
+  if (findSession(ctx.app.db, ctx.session)) return { column: 'session_id', value: ctx.session };
+  return isDevicePushToken(ctx.session) ? { column: 'push_token', value: ctx.session } : null;
+}
+
+const noSession = () => notFound('Sesija ne postoji ili je istekla. Prijavite se ponovno.');
+
+/**
+ * A change runs with its owner checked in the same transaction: the session may be deleted or merged
+ * into an account's while the body is still arriving.
+ */
+function asOwner<T>(ctx: RequestContext, change: (who: Owner) => T): T {
+  return ctx.app.db.sqlite.transaction(() => {
+    const who = owner(ctx);
+    if (!who) throw noSession();
+    return change(who);
+  })();
 }
 
 interface AlarmRow {
@@ -58,7 +78,8 @@ function alarms(db: ServiceDb, who: Owner, today: string) {
 }
 
 function list(ctx: RequestContext): JsonReply {
-  return { body: { priceAlarmItems: alarms(ctx.app.db, owner(ctx), localDate(ctx.app.now())) } };
+  const who = owner(ctx);
+  return { body: { priceAlarmItems: who ? alarms(ctx.app.db, who, localDate(ctx.app.now())) : [] } };
 }
 
 function targetPrice(body: JsonObject): number {
@@ -92,7 +113,7 @@ function checkItem(db: ServiceDb, id: number, type: number): void {
 
 /** Creates the alarm, or replaces the one with the same `id`. */
 async function save(ctx: RequestContext): Promise<JsonReply> {
-  const who = owner(ctx);
+  if (!owner(ctx)) throw noSession();
   const body = await ctx.body();
   const id = idMember(body, 'id', 'Identifikator proizvoda');
   if (id === null) throw badRequest('Nedostaje identifikator proizvoda (id).');
@@ -107,27 +128,33 @@ async function save(ctx: RequestContext): Promise<JsonReply> {
   const { db } = ctx.app;
   checkItem(db, id, type);
   const now = ctx.app.now().toISOString();
-  db.stmt(
-    `INSERT INTO price_alarms (${who.column}, item_id, type, target_price, expiration_date, device_token, platform,
-       updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (${who.column}, item_id) DO UPDATE SET type = excluded.type, target_price = excluded.target_price,
-       expiration_date = excluded.expiration_date, device_token = excluded.device_token,
-       platform = excluded.platform`,
-  ).run(who.value, id, type, price, expires, deviceToken, platform, now);
-  return { body: { priceAlarmItems: alarms(db, who, today) } };
+  const items = asOwner(ctx, (who) => {
+    db.stmt(
+      `INSERT INTO price_alarms (${who.column}, item_id, type, target_price, expiration_date, device_token, platform,
+         updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (${who.column}, item_id) DO UPDATE SET type = excluded.type, target_price = excluded.target_price,
+         expiration_date = excluded.expiration_date, device_token = excluded.device_token,
+         platform = excluded.platform`,
+    ).run(who.value, id, type, price, expires, deviceToken, platform, now);
+    return alarms(db, who, today);
+  });
+  return { body: { priceAlarmItems: items } };
 }
 
 async function remove(ctx: RequestContext): Promise<JsonReply> {
-  const who = owner(ctx);
+  if (!owner(ctx)) throw noSession();
   const body = await ctx.body();
   const id = idMember(body, 'id', 'Identifikator proizvoda');
   if (id === null) throw badRequest('Nedostaje identifikator proizvoda (id).');
-  const removed = ctx.app.db
-    .stmt(`DELETE FROM price_alarms WHERE ${who.column} = ? AND item_id = ?`)
-    .run(who.value, id);
-  if (removed.changes === 0) throw notFound('Price alarm ne postoji.');
-  return { body: { priceAlarmItems: alarms(ctx.app.db, who, localDate(ctx.app.now())) } };
+  const items = asOwner(ctx, (who) => {
+    const removed = ctx.app.db
+      .stmt(`DELETE FROM price_alarms WHERE ${who.column} = ? AND item_id = ?`)
+      .run(who.value, id);
+    if (removed.changes === 0) throw notFound('Price alarm ne postoji.');
+    return alarms(ctx.app.db, who, localDate(ctx.app.now()));
+  });
+  return { body: { priceAlarmItems: items } };
 }
 
 export const priceAlarmRoutes: Route[] = [

@@ -26,7 +26,8 @@ export function readSearchParams(query: URLSearchParams): SearchParams {
   return {
     categoryId: categoryText === null ? null : parseId(categoryText, 'Identifikator kategorije'),
     q: text(query, 'q'),
-    facetOptions: intListParam(query, 'facetOptions'),
+    // The catalogue's own bound (one entry per option) is checked by the search.
+    facetOptions: intListParam(query, 'facetOptions', 2000),
     availability: intListParam(query, 'availability'),
     priceFrom: decimalParam(query, 'priceFrom'),
     priceTo: decimalParam(query, 'priceTo'),

@@ -64,8 +64,16 @@ function list(ctx: RequestContext): JsonReply {
   return { body: { errorMessage: null, data: entries(ctx.app.db, session.id, ctx.origin) } };
 }
 
+/**
+ * A write runs with the session checked in the same transaction: the session may be deleted or merged
+ * into an account's while the body is still arriving.
+ */
+function inSession<T>(ctx: RequestContext, write: (session: SessionRow) => T): T {
+  return ctx.app.db.sqlite.transaction(() => write(sessionFor(ctx)))();
+}
+
 async function add(ctx: RequestContext): Promise<JsonReply> {
-  const session = sessionFor(ctx);
+  sessionFor(ctx);
   const body = await ctx.body();
   const offerId = idMember(body, 'offerId', 'Identifikator ponude');
   const productId = idMember(body, 'productId', 'Identifikator proizvoda');
@@ -83,12 +91,14 @@ async function add(ctx: RequestContext): Promise<JsonReply> {
   } else {
     throw badRequest('Navedite offerId ili productId.');
   }
-  const inserted = db
-    .stmt(
-      'INSERT OR IGNORE INTO wishlist_items (session_id, product_id, offer_id, created_at) VALUES (?, ?, ?, ?)',
-    )
-    .run(session.id, target.productId, target.offerId, ctx.app.now().toISOString());
-  const data = entries(db, session.id, ctx.origin);
+  const { inserted, data } = inSession(ctx, (session) => ({
+    inserted: db
+      .stmt(
+        'INSERT OR IGNORE INTO wishlist_items (session_id, product_id, offer_id, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(session.id, target.productId, target.offerId, ctx.app.now().toISOString()),
+    data: entries(db, session.id, ctx.origin),
+  }));
   if (inserted.changes === 0) return { body: { errorMessage: 'Stavka je već na listi želja.', data } };
   return { body: { errorMessage: null, data } };
 }
@@ -98,20 +108,22 @@ async function add(ctx: RequestContext): Promise<JsonReply> {
  * offer, a product entry by its product.
  */
 async function removeByItem(ctx: RequestContext): Promise<JsonReply> {
-  const session = sessionFor(ctx);
+  sessionFor(ctx);
   const body = await ctx.body();
   const offerId = idMember(body, 'offerId', 'Identifikator ponude');
   const productId = idMember(body, 'productId', 'Identifikator proizvoda');
   if (offerId === null && productId === null) {
     throw badRequest('Navedite offerId ili productId.');
   }
-  const removed = ctx.app.db
-    .stmt(
-      `DELETE FROM wishlist_items WHERE session_id = ?
-         AND ((offer_id IS NOT NULL AND offer_id = ?) OR (offer_id IS NULL AND product_id = ?))`,
-    )
-    .run(session.id, offerId, productId);
-  const data = entries(ctx.app.db, session.id, ctx.origin);
+  const { removed, data } = inSession(ctx, (session) => ({
+    removed: ctx.app.db
+      .stmt(
+        `DELETE FROM wishlist_items WHERE session_id = ?
+           AND ((offer_id IS NOT NULL AND offer_id = ?) OR (offer_id IS NULL AND product_id = ?))`,
+      )
+      .run(session.id, offerId, productId),
+    data: entries(ctx.app.db, session.id, ctx.origin),
+  }));
   return { body: { errorMessage: removed.changes === 0 ? 'Stavka nije na listi želja.' : null, data } };
 }
 

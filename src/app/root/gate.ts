@@ -4,11 +4,10 @@
  * connection" for a moment while the network stack wakes up).
  */
 
+import type { ColorScheme } from '@/platform/appState';
 import type { ConnectionState } from '@/platform/network';
 
 export type { ConnectionState };
-
-export type SchemeChoice = 'light' | 'dark';
 
 export type GateTarget = 'OfflineScreen' | 'AuthNavigator' | 'ColorSchemeScreen';
 
@@ -17,7 +16,7 @@ export type GateInput = {
   /** true once the gate has been up for the grace period */
   ready: boolean;
   /** the stored scheme, null on a first start */
-  colorScheme: SchemeChoice | null;
+  colorScheme: ColorScheme | null;
   supportsSystemThemes: boolean;
 };
 
@@ -40,12 +39,12 @@ export function decide({ connection, ready, colorScheme, supportsSystemThemes }:
 }
 
 export type GateEffects = {
-  readColorScheme: () => SchemeChoice | null;
+  readColorScheme: () => ColorScheme | null;
   supportsSystemThemes: boolean;
   /** the system's current scheme, null when it reports none */
-  systemScheme: () => SchemeChoice | null;
+  systemScheme: () => ColorScheme | null;
   setUseSystemTheme: (value: boolean) => void;
-  changeColorScheme: (scheme: SchemeChoice) => void;
+  changeColorScheme: (scheme: ColorScheme) => void;
   toOffline: () => void;
   toAuthNavigator: () => void;
   toColorSchemeScreen: () => void;

@@ -1,12 +1,13 @@
-import type { SystemColorScheme } from '@/platform/appState';
+import type * as appStateModule from '@/platform/appState';
 import type { OsName } from '@/platform/device';
-import {
-  toPermissionStatus,
-  type AndroidChannelSettings,
-  type NotificationPermissionStatus,
-  type NotificationsModule,
-  type PushToken,
-} from '@/platform/notifications.types';
+import type { AndroidChannelSettings, NotificationsModule, PushToken } from '@/platform/notifications.types';
+import { toPermissionStatus } from '@/platform/permissionStatus';
+import type { Commands } from '@/service/commands';
+import { sessionTokenOf } from '@/service/records';
+import type { readTokenSession } from '@/service/token';
+import type { ColorScheme, ColorSchemeStore } from '@/state/ColorSchemeStore';
+import { ANONYMOUS_SESSION, type LoginStore } from '@/state/LoginStore';
+import type { PriceAlarmStore } from '@/state/PriceAlarmStore';
 
 /**
  * What runs from the first frame on: the push-token fallback, the colour-scheme follower, the start-up
@@ -14,51 +15,29 @@ import {
  * app-state listener. Everything it touches comes in through `StartupDeps`, so the rules run against fakes.
  */
 
-export interface StartupLoginStore {
-  readonly loginType: string | null;
-  readonly sessionId: string | null;
-  /** The device identifier, created from the UUID template when none is held yet. */
-  ensureUuid4(randomNibble: () => number): string;
-  changeSessionId(sessionId: string): void;
-  changeEmail(email: string | null): void;
-  changeToken(token: string | null): void;
-}
-
-export interface StartupPriceAlarmStore {
-  readonly expoPushToken: string | undefined;
-  changeExpoPushToken(token: string): void;
-  changePushNotificationStatus(status: NotificationPermissionStatus | undefined): void;
-}
-
-export interface StartupColorSchemeStore {
-  readonly useSystemTheme: boolean;
-  changeColorScheme(scheme: 'light' | 'dark'): void;
-}
-
-export interface StartupAppState {
-  subscribeToAppState(listener: (state: string) => void): () => void;
-  getSystemColorScheme(): SystemColorScheme;
-  subscribeToSystemColorScheme(listener: (scheme: SystemColorScheme) => void): () => void;
-}
-
-/** The part of the session answer that start-up reads. */
-export type SessionAnswer = { jwt?: { value?: string | null } | null } | null | undefined;
-
 export interface StartupDeps {
-  loginStore: StartupLoginStore;
-  priceAlarmStore: StartupPriceAlarmStore;
-  colorSchemeStore: StartupColorSchemeStore;
+  loginStore: Pick<
+    LoginStore,
+    'loginType' | 'sessionId' | 'ensureUuid4' | 'changeSessionId' | 'changeEmail' | 'changeToken'
+  >;
+  priceAlarmStore: Pick<
+    PriceAlarmStore,
+    'expoPushToken' | 'changeExpoPushToken' | 'changePushNotificationStatus'
+  >;
+  colorSchemeStore: Pick<ColorSchemeStore, 'useSystemTheme' | 'changeColorScheme'>;
   /** Resolves once every store has restored its persisted record. */
   whenAllRestored(): Promise<void>;
   notifications: Pick<NotificationsModule, 'getPermissionStatus' | 'getPushToken' | 'setAndroidChannel'>;
-  appState: StartupAppState;
+  appState: Pick<
+    typeof appStateModule,
+    'subscribeToAppState' | 'getSystemColorScheme' | 'subscribeToSystemColorScheme'
+  >;
   osName: OsName;
   supportsSystemThemes: boolean;
   /** The edition's notification channel identifier. */
   channelId: string;
-  getSessionId(sessionId: string, deviceUuid: string): Promise<SessionAnswer>;
-  /** Reads the session claims of a token without checking its signature; throws when it cannot. */
-  readTokenSession(token: string): { sessionId: string; email: string | null };
+  commands: Pick<Commands, 'getSessionId'>;
+  readTokenSession: typeof readTokenSession;
   /** A uniformly random integer from 0 to 15. */
   randomNibble(): number;
 }
@@ -115,7 +94,7 @@ export function followColorScheme(
 ): () => void {
   if (!deps.supportsSystemThemes) return () => {};
   let active = true;
-  const follow = (reported?: SystemColorScheme) => {
+  const follow = (reported?: ColorScheme | null) => {
     deps.whenAllRestored().then(
       () => {
         if (!active || !deps.colorSchemeStore.useSystemTheme) return;
@@ -137,12 +116,16 @@ class StartupStepFailed extends Error {}
 
 async function refreshSession(deps: StartupDeps, deviceUuid: string): Promise<void> {
   const { loginStore } = deps;
-  const answer = await deps.getSessionId(loginStore.sessionId ?? 'anonymous', deviceUuid);
-  const jwt = answer?.jwt;
-  if (jwt === null || typeof jwt !== 'object') throw new StartupStepFailed('session answer without jwt');
-  const token = jwt.value;
-  // An empty token leaves the stored session as it is.
-  if (typeof token !== 'string' || token === '') return;
+  const answer = await deps.commands.getSessionId({
+    sessionId: loginStore.sessionId ?? ANONYMOUS_SESSION,
+    deviceUuid,
+  });
+  // No jwt at all ends the chain; an empty token leaves the stored session as it is and goes on.
+  if (typeof answer?.jwt !== 'object' || answer.jwt === null) {
+    throw new StartupStepFailed('session answer without jwt');
+  }
+  const token = sessionTokenOf(answer);
+  if (token === undefined) return;
   const { sessionId, email } = deps.readTokenSession(token);
   loginStore.changeSessionId(sessionId);
   loginStore.changeEmail(email);

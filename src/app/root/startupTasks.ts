@@ -6,7 +6,7 @@ import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
-import { getSessionId, readTokenSession, serviceClient } from '@/service';
+import { readTokenSession, serviceClient } from '@/service';
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
@@ -24,7 +24,7 @@ const deps: startup.StartupDeps = {
   osName,
   supportsSystemThemes: deviceInfo.supportsSystemThemes,
   channelId: config.CHANNEL,
-  getSessionId: (sessionId, deviceUuid) => getSessionId({ sessionId, deviceUuid }),
+  commands: serviceClient.commands,
   readTokenSession,
   randomNibble,
 };

@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings, strings } from '@/app/edition/config';
+import type { ColorScheme } from '@/platform/appState';
 import { auth } from '@/platform/auth';
 import { AppText } from '@/ui/AppText';
 import { BlackAppleIcon, FacebookIcon, GoogleIcon, WhiteAppleIcon } from '@/ui/icons';
-import { colors, fonts, useSchemeName } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
+import { Button } from '@/ui/Button';
+import { colors, useSchemeName } from '@/ui/theme';
 
-import { signInWithApple, signInWithFacebook, signInWithGoogle } from './signIn';
-import { signInDeps } from './signInDeps';
+import { useSignIn } from './useSignIn';
 
 /** Whether Sign in with Apple can run on this device; false until the platform has answered. */
 export function useAppleAvailability(): boolean {
@@ -29,7 +29,7 @@ export function useAppleAvailability(): boolean {
 type Look = { background: string; border: string; text: string };
 
 /** The provider buttons' looks in each scheme. */
-export function providerLooks(scheme: 'light' | 'dark'): Record<'apple' | 'google' | 'facebook', Look> {
+function providerLooks(scheme: ColorScheme): Record<'apple' | 'google' | 'facebook', Look> {
   const dark = scheme === 'dark';
   return {
     apple: dark
@@ -51,6 +51,7 @@ export function BottomSocialBar({ isAppleAvailable }: { isAppleAvailable: boolea
   const google = auth.useOAuthPrompt('google', settings);
   const facebook = auth.useOAuthPrompt('facebook', settings);
   auth.useBrowserWarmUp();
+  const signIn = useSignIn();
   // A browser authorisation that has just come back is handed to the flow that is waiting for it.
   auth.completePendingAuthSession();
 
@@ -66,20 +67,20 @@ export function BottomSocialBar({ isAppleAvailable }: { isAppleAvailable: boolea
           label={strings.useAppleToLogin}
           look={looks.apple}
           icon={scheme === 'dark' ? <BlackAppleIcon width={20} /> : <WhiteAppleIcon width={20} />}
-          onPress={() => signInWithApple(signInDeps, auth.requestAppleIdentityToken)}
+          onPress={() => signIn.signInWithApple(auth.requestAppleIdentityToken)}
         />
       ) : null}
       <ProviderButton
         label={strings.useGoogleToLogin}
         look={looks.google}
         icon={<GoogleIcon width={20} />}
-        onPress={google ? () => signInWithGoogle(signInDeps, google) : undefined}
+        onPress={google ? () => signIn.signInWithGoogle(google) : undefined}
       />
       <ProviderButton
         label={strings.useFacebookToLogin}
         look={looks.facebook}
         icon={<FacebookIcon width={20} />}
-        onPress={facebook ? () => signInWithFacebook(signInDeps, facebook) : undefined}
+        onPress={facebook ? () => signIn.signInWithFacebook(facebook) : undefined}
       />
     </View>
   );
@@ -97,25 +98,14 @@ function ProviderButton({
   /** absent while the provider cannot be used: the button is disabled */
   onPress: (() => void) | undefined;
 }) {
-  const disabled = onPress === undefined;
   return (
-    <Touchable
+    <Button
+      preset="provider"
+      label={label}
+      look={{ background: look.background, border: look.border, label: look.text }}
+      left={icon}
       onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={[
-        styles.button,
-        { backgroundColor: look.background, borderColor: look.border },
-        disabled && styles.disabled,
-      ]}
-    >
-      <View style={styles.icon}>{icon}</View>
-      <AppText font={fonts.latoBold} style={[styles.label, { color: look.text }]} numberOfLines={1}>
-        {label}
-      </AppText>
-      <View style={styles.icon} />
-    </Touchable>
+    />
   );
 }
 
@@ -124,16 +114,4 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   or: { marginHorizontal: 12, fontSize: 14, color: colors.grey },
-  button: {
-    width: '100%',
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  disabled: { opacity: 0.5 },
-  icon: { width: 24, alignItems: 'center' },
-  label: { flex: 1, textAlign: 'center', fontSize: 15 },
 });

@@ -3,55 +3,48 @@
  * flow ends by adopting the session token the service returns; the authentication navigator then
  * switches to the main tabs on its own, so no flow navigates.
  *
- * The flows take everything they touch as arguments (the login store, the service calls, the provider
- * prompts, the log and the alert), so they run and are tested without a device.
+ * The flows take what they touch as arguments (the login store, the service's commands, the provider
+ * prompts, the log and the alert), so they run and are tested without a device; `useSignIn` binds them.
  */
+import type { showAlert } from '@/platform/alert';
 import type { OAuthPrompt } from '@/platform/auth.types';
-import { sessionTokenOf, type SignInResult } from '@/service/records';
-
-export type SignInKind = 'guest' | 'apple' | 'google' | 'facebook';
-
-/** The parts of the login store the flows read and write. */
-export type LoginWriter = {
-  readonly sessionId: string | null;
-  readonly uuid4: string | null;
-  changeToken(token: string): void;
-  changeSessionId(sessionId: string): void;
-  changeEmail(email: string | null): void;
-  changeLoginType(kind: SignInKind): void;
-  changeAuthUserId(id: string): void;
-};
-
-/** The service calls the flows make (the app's command calls satisfy it). */
-export type SignInService = {
-  getSessionId(args: { sessionId: string; deviceUuid: string | null }): Promise<SignInResult>;
-  appleLogin(args: { token: string }): Promise<SignInResult>;
-  googleLogin(args: { token: string }): Promise<SignInResult>;
-  facebookLogin(args: { token: string }): Promise<SignInResult>;
-  /** Facebook's Graph API: the signed-in user's identifier, asked without the service's headers. */
-  getFacebookUserId(accessToken: string): Promise<string>;
-};
+import type { log } from '@/platform/log';
+import type { Commands } from '@/service/commands';
+import { sessionTokenOf } from '@/service/records';
+import { readTokenSession } from '@/service/token';
+import { ANONYMOUS_SESSION, type LoginStore } from '@/state/LoginStore';
 
 export type SignInDeps = {
-  store: LoginWriter;
-  service: SignInService;
-  /** The session claims of a token; fails when the token cannot be read or names no session. */
-  readSession(token: string): { sessionId: string; email: string | null };
-  log(message: string, ...detail: unknown[]): void;
-  alert(title: string, message: string, buttons: { text: string }[]): void;
+  store: Pick<
+    LoginStore,
+    | 'sessionId'
+    | 'uuid4'
+    | 'changeToken'
+    | 'changeSessionId'
+    | 'changeEmail'
+    | 'changeLoginType'
+    | 'changeAuthUserId'
+  >;
+  commands: Pick<
+    Commands,
+    'getSessionId' | 'appleLogin' | 'googleLogin' | 'facebookLogin' | 'getFacebookUserId'
+  >;
+  log: typeof log;
+  alert: typeof showAlert;
 };
-
-const ANONYMOUS = 'anonymous';
 
 /** "Nastavi kao gost": a session for this device, under the held session or "anonymous". */
 export async function continueAsGuest(deps: SignInDeps): Promise<void> {
-  const { store, service, readSession } = deps;
+  const { store, commands } = deps;
   try {
     const token = sessionTokenOf(
-      await service.getSessionId({ sessionId: store.sessionId ?? ANONYMOUS, deviceUuid: store.uuid4 }),
+      await commands.getSessionId({
+        sessionId: store.sessionId ?? ANONYMOUS_SESSION,
+        deviceUuid: store.uuid4,
+      }),
     );
     if (token === undefined) return;
-    const { sessionId, email } = readSession(token);
+    const { sessionId, email } = readTokenSession(token);
     store.changeEmail(email);
     store.changeSessionId(sessionId);
     store.changeLoginType('guest');
@@ -61,16 +54,16 @@ export async function continueAsGuest(deps: SignInDeps): Promise<void> {
   }
 }
 
-/** Sign in with Apple: only the identity token of the credential goes to the service. */
+/** Sign in with Apple: only the identity token of the credential goes to the commands. */
 export async function signInWithApple(
   deps: SignInDeps,
   requestIdentityToken: () => Promise<string>,
 ): Promise<void> {
-  const { store, service, readSession } = deps;
+  const { store, commands } = deps;
   try {
-    const token = sessionTokenOf(await service.appleLogin({ token: await requestIdentityToken() }));
+    const token = sessionTokenOf(await commands.appleLogin({ token: await requestIdentityToken() }));
     if (token === undefined) return;
-    const { sessionId, email } = readSession(token);
+    const { sessionId, email } = readTokenSession(token);
     store.changeSessionId(sessionId);
     store.changeEmail(email);
     store.changeToken(token);
@@ -81,17 +74,17 @@ export async function signInWithApple(
 }
 
 export async function signInWithGoogle(deps: SignInDeps, prompt: OAuthPrompt): Promise<void> {
-  const { store, service, readSession, log } = deps;
+  const { store, commands, log } = deps;
   let accessToken: string | null = null;
   try {
     const outcome = await prompt();
     if (outcome.type !== 'success') return;
     accessToken = outcome.accessToken;
-    const token = sessionTokenOf(await service.googleLogin({ token: accessToken }));
+    const token = sessionTokenOf(await commands.googleLogin({ token: accessToken }));
     if (token === undefined) return;
     // The token is kept even when its claims cannot be read below.
     store.changeToken(token);
-    const { sessionId, email } = readSession(token);
+    const { sessionId, email } = readTokenSession(token);
     store.changeSessionId(sessionId);
     store.changeEmail(email);
     store.changeLoginType('google');
@@ -101,28 +94,28 @@ export async function signInWithGoogle(deps: SignInDeps, prompt: OAuthPrompt): P
 }
 
 export async function signInWithFacebook(deps: SignInDeps, prompt: OAuthPrompt): Promise<void> {
-  const { store, service, readSession, log, alert } = deps;
+  const { store, commands, log, alert } = deps;
   let accessToken: string | null = null;
   try {
     const outcome = await prompt();
     if (outcome.type !== 'success') return;
     accessToken = outcome.accessToken;
-    const token = sessionTokenOf(await service.facebookLogin({ token: accessToken }));
+    const token = sessionTokenOf(await commands.facebookLogin({ token: accessToken }));
     if (token === undefined) return;
     store.changeToken(token);
-    const { sessionId, email } = readSession(token);
+    const { sessionId, email } = readTokenSession(token);
     store.changeEmail(email);
     store.changeSessionId(sessionId);
     store.changeLoginType('facebook');
     // The user is signed in from here on; a failing Graph request only leaves `authUserId` as it was.
-    store.changeAuthUserId(await service.getFacebookUserId(accessToken));
+    store.changeAuthUserId(await commands.getFacebookUserId(accessToken));
   } catch (error) {
     log('Facebook Login Error: ', redact(describeError(error), accessToken));
     alert('Facebook Login Error', redact(errorAsJson(error), accessToken), [{ text: 'Ok' }]);
   }
 }
 
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : errorAsJson(error);
 }

@@ -1,7 +1,30 @@
-import { continueAsGuest } from './signIn';
-import { signInDeps } from './signInDeps';
+import { useMemo } from 'react';
 
-/** The sign-in flows bound to the app's login store and service. */
+import { showAlert } from '@/platform/alert';
+import type { OAuthPrompt } from '@/platform/auth.types';
+import { log } from '@/platform/log';
+import { useServiceClient } from '@/service/ServiceProvider.react';
+import { loginStore } from '@/state';
+
+import {
+  continueAsGuest,
+  signInWithApple,
+  signInWithFacebook,
+  signInWithGoogle,
+  type SignInDeps,
+} from './signIn';
+
+/** The sign-in flows bound to the app's login store, the service's commands, the log and the alert. */
 export function useSignIn() {
-  return { continueAsGuest: () => continueAsGuest(signInDeps) };
+  const { commands } = useServiceClient();
+  return useMemo(() => {
+    const deps: SignInDeps = { store: loginStore, commands, log, alert: showAlert };
+    return {
+      continueAsGuest: () => continueAsGuest(deps),
+      signInWithApple: (requestIdentityToken: () => Promise<string>) =>
+        signInWithApple(deps, requestIdentityToken),
+      signInWithGoogle: (prompt: OAuthPrompt) => signInWithGoogle(deps, prompt),
+      signInWithFacebook: (prompt: OAuthPrompt) => signInWithFacebook(deps, prompt),
+    };
+  }, [commands]);
 }

@@ -1,5 +1,5 @@
 import type { NotificationsModule } from '@/platform/notifications';
-import { toPermissionStatus } from '@/platform/notifications.types';
+import { toPermissionStatus } from '@/platform/permissionStatus';
 import { Store, type LoginStore, type PriceAlarmStore } from '@/state';
 
 /** Which of the three dialogs a host shows, and for which item. */

@@ -1,2 +1,2 @@
 /** The barcode buttons' way to the scanner, past the permission dialog (home screen, search field). */
-export { useScannerOpening, type ScannerOpening } from './useScannerOpening';
+export { useScannerOpening } from './useScannerOpening';

@@ -4,7 +4,7 @@
  * undecided, then let the system ask, then open the scanner.
  */
 import { log } from '@/platform/log';
-import type { PermissionStatus } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissionStatus';
 
 export interface ScannerOpeningDeps {
   getLocationStatus(): Promise<PermissionStatus>;

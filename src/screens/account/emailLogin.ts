@@ -1,37 +1,25 @@
 /**
  * Signing in and registering with e-mail and password, and asking for a password reset. Each flow
- * takes what it touches as arguments (login store, service calls, log, navigation), so it runs and is
- * tested without a device. A password never reaches the log.
+ * takes what it touches as arguments (login store, the service's commands, log, navigation), so it
+ * runs and is tested without a device; `useEmailLogin` binds them. A password never reaches the log.
  */
+import type { NavigationService } from '@/app/navigation/navigationService';
+import type { log } from '@/platform/log';
+import type { Commands } from '@/service/commands';
 import { refusalText, isServiceError } from '@/service/errors';
-import { sessionTokenOf, type SignInResult } from '@/service/records';
+import { sessionTokenOf } from '@/service/records';
+import { readTokenSession } from '@/service/token';
+import type { LoginStore } from '@/state/LoginStore';
 
-/** The parts of the login store the e-mail flows read and write. */
-export type EmailLoginWriter = {
-  readonly token: string | null;
-  changeToken(token: string): void;
-  changeSessionId(sessionId: string): void;
-  changeEmail(email: string | null): void;
-  changeLoginType(kind: 'normal'): void;
-};
-
-export type LoginForm = { email: string; password: string };
-export type RegisterForm = { firstName: string; lastName: string; email: string; password: string };
-
-export type EmailLoginService = {
-  emailLogin(form: LoginForm): Promise<SignInResult>;
-  signUp(form: RegisterForm): Promise<SignInResult>;
-  forgotPassword(form: { email: string }): Promise<unknown>;
-};
+export type LoginForm = Parameters<Commands['emailLogin']>[0];
+export type RegisterForm = Parameters<Commands['signUp']>[0];
 
 export type EmailLoginDeps = {
-  store: EmailLoginWriter;
-  service: EmailLoginService;
-  /** The session claims of a token; fails when the token cannot be read or names no session. */
-  readSession(token: string): { sessionId: string; email: string | null };
-  log(message: string, ...detail: unknown[]): void;
-  /** The main tabs on the home tab, with a fresh navigation state. */
-  toHome(): void;
+  store: Pick<LoginStore, 'token' | 'changeToken' | 'changeSessionId' | 'changeEmail' | 'changeLoginType'>;
+  commands: Pick<Commands, 'emailLogin' | 'signUp' | 'forgotPassword'>;
+  log: typeof log;
+  /** `toHome`: the main tabs on the home tab, with a fresh navigation state. */
+  navigation: Pick<NavigationService, 'toHome'>;
 };
 
 /** How a press of the form's button ended, and the text to show under the form. */
@@ -48,16 +36,16 @@ export type FormOutcome =
  * the main tabs by itself as soon as the session is complete.
  */
 function leaveForHome(deps: EmailLoginDeps, heldToken: string | null): void {
-  if (heldToken !== null) deps.toHome();
+  if (heldToken !== null) deps.navigation.toHome();
 }
 
 export async function logInWithEmail(deps: EmailLoginDeps, form: LoginForm): Promise<FormOutcome> {
-  const { store, service, readSession } = deps;
+  const { store, commands } = deps;
   try {
-    const token = sessionTokenOf(await service.emailLogin({ email: form.email, password: form.password }));
+    const token = sessionTokenOf(await commands.emailLogin({ email: form.email, password: form.password }));
     if (token === undefined) return { kind: 'noToken' };
     // Read before anything changes: a token naming no session is a failure that leaves all as it was.
-    const { sessionId, email } = readSession(token);
+    const { sessionId, email } = readTokenSession(token);
     leaveForHome(deps, store.token);
     store.changeToken(token);
     store.changeEmail(email);
@@ -71,10 +59,10 @@ export async function logInWithEmail(deps: EmailLoginDeps, form: LoginForm): Pro
 }
 
 export async function registerWithEmail(deps: EmailLoginDeps, form: RegisterForm): Promise<FormOutcome> {
-  const { store, service, readSession } = deps;
+  const { store, commands } = deps;
   try {
     const token = sessionTokenOf(
-      await service.signUp({
+      await commands.signUp({
         firstName: form.firstName,
         lastName: form.lastName,
         email: form.email,
@@ -82,7 +70,7 @@ export async function registerWithEmail(deps: EmailLoginDeps, form: RegisterForm
       }),
     );
     if (token === undefined) return { kind: 'noToken' };
-    const { sessionId, email } = readSession(token);
+    const { sessionId, email } = readTokenSession(token);
     leaveForHome(deps, store.token);
     store.changeToken(token);
     store.changeSessionId(sessionId);
@@ -99,11 +87,11 @@ export type PasswordResetOutcome = { kind: 'sent' } | { kind: 'failed'; errorTex
 
 /** Asks the service to e-mail recovery instructions; a refusal's `status` text is shown in red. */
 export async function requestPasswordReset(
-  deps: Pick<EmailLoginDeps, 'service' | 'log'>,
+  deps: Pick<EmailLoginDeps, 'commands' | 'log'>,
   email: string,
 ): Promise<PasswordResetOutcome> {
   try {
-    await deps.service.forgotPassword({ email });
+    await deps.commands.forgotPassword({ email });
     return { kind: 'sent' };
   } catch (error) {
     deps.log('Error - forgotPassword', responseOf(error));

@@ -1,13 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import { AccountEntryButtons, BottomSocialBar, useAppleAvailability } from '@/features/accountEntry';
 import { navigationService } from '@/app/navigation/navigationService';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
-import { deleteAccount } from '@/service';
 import { loginStore } from '@/state';
 import { SinglePermissionsModal } from '@/ui/dialogs';
 import {
@@ -19,11 +17,13 @@ import {
   RoundedQuestionMark,
   Trash,
 } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
 import { SettingRow } from '@/ui/SettingRow';
-import { usePalette, type Palette } from '@/ui/theme';
+import { spacing, usePalette, type Palette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { confirmAccountDeletion, logOut, openHelp, settingRows, type SettingRowKey } from './settings';
+import { openHelp, settingRows, type SettingRowKey } from './settings';
+import { useAccountActions } from './useAccountActions';
 
 type RowLook = { icon: ReactNode; title: string; color: string; pointer: boolean; onPress: () => void };
 
@@ -60,7 +60,7 @@ function rowLook(key: SettingRowKey, palette: Palette, actions: Record<SettingRo
  */
 export default function SettingsScreen() {
   const palette = usePalette();
-  const queryClient = useQueryClient();
+  const account = useAccountActions();
   const loginType = useStoreValue(loginStore, (s) => s.loginType);
   const isAppleAvailable = useAppleAvailability();
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -72,7 +72,7 @@ export default function SettingsScreen() {
     help: () => openHelp(strings.infoLink, openURL, log),
     information: () => navigationService.toInformationScreen(),
     deleteAccount: () => setDeleteOpen(true),
-    logout: () => logOut({ store: loginStore, queryClient }),
+    logout: account.logOut,
   };
 
   const keys = settingRows(loginType);
@@ -100,43 +100,34 @@ export default function SettingsScreen() {
       subheaderText={strings.confirmDeleteAccount}
       onBack={() => setDeleteOpen(false)}
       onBackdropPress={() => setDeleteOpen(false)}
-      onContinue={() =>
-        confirmAccountDeletion({
-          store: loginStore,
-          queryClient,
-          deleteAccount,
-          log,
-          closeDialog: () => setDeleteOpen(false),
-        })
-      }
+      onContinue={() => account.deleteAccount(() => setDeleteOpen(false))}
     />
   );
 
   if (!isGuest) {
     return (
-      <View style={[styles.screen, palette.container]}>
+      <Screen>
         <View style={styles.rows}>{rows}</View>
         {dialog}
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView style={palette.container} contentContainerStyle={styles.guestContent}>
+    <Screen preset="scroll" contentContainerStyle={styles.guestContent}>
       <View style={styles.rows}>{rows}</View>
       <AccountEntryButtons style={styles.buttons} />
       <View style={styles.social}>
         <BottomSocialBar isAppleAvailable={isAppleAvailable} />
       </View>
       {dialog}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  rows: { paddingHorizontal: 24 },
-  guestContent: { flexGrow: 1, paddingBottom: 32 },
-  buttons: { paddingHorizontal: 24, marginTop: 24 },
-  social: { paddingHorizontal: 24, marginTop: 36 },
+  rows: { paddingHorizontal: spacing.xl },
+  guestContent: { flexGrow: 1, paddingBottom: spacing.xxl },
+  buttons: { paddingHorizontal: spacing.xl, marginTop: spacing.xl },
+  social: { paddingHorizontal: spacing.xl, marginTop: 36 },
 });

@@ -1,11 +1,13 @@
 /**
  * What the settings screen lists and what its account actions do, in plain functions over the login
- * store, the query cache and the service call they use.
+ * store, the query cache and the service command they use; `useAccountActions` binds them.
  */
 import type { QueryClient } from '@tanstack/query-core';
 
-import type { LoginType } from '@/state/LoginStore';
+import type { log } from '@/platform/log';
+import type { Commands } from '@/service/commands';
 import { clearAccountQueries } from '@/service/queryClient';
+import type { LoginStore, LoginType } from '@/state/LoginStore';
 
 export type SettingRowKey = 'personalData' | 'theme' | 'help' | 'information' | 'deleteAccount' | 'logout';
 
@@ -25,9 +27,11 @@ export function settingRows(loginType: LoginType | null): readonly SettingRowKey
   ];
 }
 
-export type LogOutDeps = {
-  store: { reset(): void };
+export type AccountActionDeps = {
+  store: Pick<LoginStore, 'reset'>;
   queryClient: QueryClient;
+  commands: Pick<Commands, 'deleteAccount'>;
+  log: typeof log;
 };
 
 /**
@@ -35,29 +39,26 @@ export type LogOutDeps = {
  * identifier and the other stores stay. The cached wishlist and alarms show empty from now on. Without
  * a token the authentication navigator shows the login selection again.
  */
-export function logOut({ store, queryClient }: LogOutDeps): void {
+export function logOut({ store, queryClient }: Pick<AccountActionDeps, 'store' | 'queryClient'>): void {
   store.reset();
   clearAccountQueries(queryClient);
 }
-
-export type DeleteAccountDeps = LogOutDeps & {
-  deleteAccount(): Promise<unknown>;
-  log(message: string, ...detail: unknown[]): void;
-  closeDialog(): void;
-};
 
 /**
  * "Nastavi" in the delete confirmation. Only after the service has deleted the account does the
  * dialog close and the session go; a failure keeps the dialog open and the user signed in.
  */
-export async function confirmAccountDeletion(deps: DeleteAccountDeps): Promise<boolean> {
+export async function confirmAccountDeletion(
+  deps: AccountActionDeps,
+  closeDialog: () => void,
+): Promise<boolean> {
   try {
-    await deps.deleteAccount();
+    await deps.commands.deleteAccount();
   } catch (error) {
     deps.log('error', error);
     return false;
   }
-  deps.closeDialog();
+  closeDialog();
   logOut(deps);
   return true;
 }

@@ -5,6 +5,9 @@
  */
 import { log } from '@/platform/log';
 
+import type { NewPriceAlarm, WishlistKey } from '../commands';
+import type { PriceAlarm } from '../records';
+
 export type Sleep = (ms: number) => Promise<void>;
 
 export const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -22,7 +25,7 @@ export interface RetryPolicy {
 }
 
 /** Five passes in all; the four further ones 2, 4, 8 and 16 seconds after the previous one. */
-export const MIGRATION_RETRY: RetryPolicy = {
+const MIGRATION_RETRY: RetryPolicy = {
   maxPasses: 5,
   delayMs: (retry) => 2000 * 2 ** (retry - 1),
 };
@@ -53,13 +56,11 @@ function recordOnce<T>(list: T[], item: T, same: (a: T, b: T) => boolean): void 
 // ---------------------------------------------------------------------------------------------
 // Wishlist
 
-export type WishlistPostBody = { productId: number } | { offerId: number };
-
 export interface WishlistMigrationDeps {
   /** The identifiers in the local list when the migration starts (products or offers). */
   readonly identifiers: readonly number[];
   /** Adds one item to the service's active wishlist; rejects only when the call fails. */
-  postItemInWishlist(body: WishlistPostBody): Promise<unknown>;
+  postItemInWishlist(key: WishlistKey): Promise<unknown>;
   /** Empties the local list. */
   clear(): void;
   readonly sleep: Sleep;
@@ -109,21 +110,7 @@ export async function migrateWishlist(deps: WishlistMigrationDeps): Promise<Migr
 // Price alarms
 
 /** The members of a price alarm record that the migration reads and copies. */
-export interface LegacyPriceAlarm {
-  readonly id: number;
-  readonly expirationDate: string;
-  readonly targetPrice: number;
-  readonly type: number;
-}
-
-export interface CreatePriceAlarmBody {
-  readonly deviceToken: string;
-  readonly id: number;
-  readonly expirationDate: string;
-  readonly platform: 'expo';
-  readonly targetPrice: number;
-  readonly type: number;
-}
+export type LegacyPriceAlarm = Pick<PriceAlarm, 'id' | 'expirationDate' | 'targetPrice' | 'type'>;
 
 export interface PriceAlarmMigrationDeps {
   isPriceAlarmMigrated(): boolean;
@@ -133,7 +120,7 @@ export interface PriceAlarmMigrationDeps {
   fetchLegacyAlarms(): Promise<readonly LegacyPriceAlarm[]>;
   /** The alarms under the session. */
   fetchSessionAlarms(): Promise<readonly { readonly id: number }[]>;
-  createPriceAlarm(body: CreatePriceAlarmBody): Promise<unknown>;
+  createPriceAlarm(alarm: NewPriceAlarm): Promise<unknown>;
   changeIsPriceAlarmMigrated(value: boolean): void;
   readonly sleep: Sleep;
   readonly policy?: RetryPolicy;
@@ -142,7 +129,7 @@ export interface PriceAlarmMigrationDeps {
 export type PriceAlarmMigrationResult =
   /** Already done in an earlier run: nothing was asked. */
   | { readonly kind: 'alreadyMigrated' }
-  /** No push token known yet, so there is no legacy list to read. */
+  /** No device push token known (none yet, or only the "-anonymous" fallback): no legacy list to read. */
   | { readonly kind: 'noPushToken' }
   /** A list could not be read; the flag stays off and the next run tries again. */
   | { readonly kind: 'fetchFailed' }
@@ -152,12 +139,20 @@ export type PriceAlarmMigrationResult =
   | { readonly kind: 'recreated'; readonly failed: readonly LegacyPriceAlarm[] };
 
 /** The old alarms whose `id` no session alarm has, in the order of the old list. */
-export function missingAlarms<T extends { readonly id: number }>(
+function missingAlarms<T extends { readonly id: number }>(
   legacy: readonly T[],
   session: readonly { readonly id: number }[],
 ): T[] {
   const present = new Set(session.map((alarm) => alarm.id));
   return legacy.filter((alarm) => !present.has(alarm.id));
+}
+
+/**
+ * The "<os>-anonymous" fallback stands in for every device without a push token, so the alarms under it
+ * are nobody's own: only a real device push token names this phone's old alarms.
+ */
+export function isDevicePushToken(token: string | undefined): token is string {
+  return !!token && !token.endsWith('-anonymous');
 }
 
 /**
@@ -167,7 +162,8 @@ export function missingAlarms<T extends { readonly id: number }>(
 export async function migratePriceAlarms(deps: PriceAlarmMigrationDeps): Promise<PriceAlarmMigrationResult> {
   if (deps.isPriceAlarmMigrated()) return { kind: 'alreadyMigrated' };
   const token = deps.expoPushToken;
-  if (!token) return { kind: 'noPushToken' };
+  // The flag stays off: a later start may bring this phone's real token.
+  if (!isDevicePushToken(token)) return { kind: 'noPushToken' };
 
   let legacy: readonly LegacyPriceAlarm[];
   let session: readonly { readonly id: number }[];

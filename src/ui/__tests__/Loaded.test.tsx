@@ -36,7 +36,13 @@ describe('Loaded', () => {
   // Request-cache entries carry `loading`; query results carry `error: null` beside their data.
   it.each([
     ['a request entry still loading', [{ loading: true }, { loading: false, data: 'b' }]],
-    ['a query still pending', [{ data: undefined, error: null }, { data: 'b', error: null }]],
+    [
+      'a query still pending',
+      [
+        { data: undefined, error: null },
+        { data: 'b', error: null },
+      ],
+    ],
   ])('shows only the loader while %s', async (_, reads) => {
     const seen = await show(reads);
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -45,7 +51,10 @@ describe('Loaded', () => {
   });
 
   it('draws the data of every read once all have finished', async () => {
-    await show([{ loading: false, data: 'a' }, { data: 'b', error: null }]);
+    await show([
+      { loading: false, data: 'a' },
+      { data: 'b', error: null },
+    ]);
     expect(screen.getByText('a+b')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
   });

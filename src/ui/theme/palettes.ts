@@ -1,3 +1,5 @@
+import type { ColorScheme } from '@/state/ColorSchemeStore';
+
 import { colors } from './colors';
 
 type Foreground = { color: string };
@@ -41,8 +43,6 @@ export type Palette = {
   swipeableButtonColor: Background;
 };
 
-export type SchemeName = 'light' | 'dark';
-
 export const lightPalette: Palette = Object.freeze({
   container: { backgroundColor: colors.white },
   text: { color: colors.black },
@@ -80,7 +80,7 @@ export const darkPalette: Palette = Object.freeze({
 });
 
 /** The scheme a stored scheme text stands for: only "dark" is dark; anything else, or nothing, is light. */
-export function schemeName(scheme: string | null | undefined): SchemeName {
+export function schemeName(scheme: string | null | undefined): ColorScheme {
   return scheme === 'dark' ? 'dark' : 'light';
 }
 

@@ -1,12 +1,12 @@
-import { colorSchemeStore } from '@/state';
+import { colorSchemeStore, type ColorScheme } from '@/state';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { getColorScheme, schemeName, type Palette, type SchemeName } from './palettes';
+import { getColorScheme, schemeName, type Palette } from './palettes';
 
 const selectScheme = (s: { colorScheme: string | null }) => s.colorScheme;
 
 /** The stored scheme as "light" or "dark"; redraws its user when the scheme changes. */
-export function useSchemeName(): SchemeName {
+export function useSchemeName(): ColorScheme {
   return schemeName(useStoreValue(colorSchemeStore, selectScheme));
 }
 

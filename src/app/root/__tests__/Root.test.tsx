@@ -139,6 +139,29 @@ describe('Root', () => {
     expect(screen.getByLabelText('Lista želja')).toBeTruthy();
   });
 
+  // The product-area routes are declared once and carried by several stacks: each opens them in itself.
+  it.each([
+    ['HomeNavigator', 'Početna', true],
+    ['SearchNavigator', 'Pretraga', true],
+    ['LikedNavigator', 'Lista želja', false],
+    ['PriceAlarmNavigator', 'Price alarm', false],
+  ] as const)('the %s stack opens products and offers in its own tab', async (tab, label, findsProducts) => {
+    signIn();
+    await startApp();
+    await call(() => navigationService.navigate(tab));
+    const opens = async (open: () => void, name: string) => {
+      await call(open);
+      expect(screen.getByText(`screen:${name}`)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeSelected();
+    };
+    await opens(() => navigationService.toProduct(4), 'ProductScreen');
+    await opens(() => navigationService.toOffer({ id: 1, offerId: 1 } as never), 'OfferScreen');
+    if (findsProducts) {
+      await opens(() => navigationService.toProductList(3, 'Televizori', 'categories'), 'ProductListScreen');
+      await opens(() => navigationService.toFilterScreen('categories', 'Televizori'), 'FilterScreen');
+    }
+  });
+
   it('shows the offline screen for a loss after the grace period and returns to the same place', async () => {
     signIn();
     asyncStorage.releaseRestore();

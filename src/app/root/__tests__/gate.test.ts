@@ -1,4 +1,5 @@
-import { createGate, decide, GATE_GRACE_MS, type GateEffects, type SchemeChoice } from '../gate';
+import { createGate, decide, GATE_GRACE_MS, type GateEffects } from '../gate';
+import type { ColorScheme } from '@/platform/appState';
 
 describe('decide', () => {
   it.each`
@@ -27,11 +28,7 @@ describe('createGate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function setup(options: {
-    scheme?: SchemeChoice | null;
-    supports?: boolean;
-    system?: SchemeChoice | null;
-  }) {
+  function setup(options: { scheme?: ColorScheme | null; supports?: boolean; system?: ColorScheme | null }) {
     const calls: string[] = [];
     let scheme = options.scheme ?? null;
     let useSystemTheme: boolean | null = null;

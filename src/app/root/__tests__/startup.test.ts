@@ -6,21 +6,21 @@ import {
   pushTokenToStore,
   runStartupSequence,
   startAfterFirstDraw,
-  type SessionAnswer,
   type StartupDeps,
 } from '@/app/root/startup';
 import { createFakeAppState } from '@/platform/appState.fake';
 import type { OsName } from '@/platform/device';
 import { createFakeNotifications } from '@/platform/notifications.fake';
-import type { NotificationPermissionStatus } from '@/platform/notifications.types';
+import type { PermissionStatus } from '@/platform/permissionStatus';
+import type { SignInResult } from '@/service/records';
 import { createSequenceRandom } from '@/platform/random.fake';
 import { randomNibble } from '@/platform/random.web';
-import { createUuid4 } from '@/state';
+import { createUuid4, type LoginType } from '@/state';
 
 const UUID_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** Stores as small as start-up needs, recording every change in order. */
-function fakeStores(login: { uuid4?: string | null; loginType?: string | null; sessionId?: string } = {}) {
+function fakeStores(login: { uuid4?: string | null; loginType?: LoginType | null; sessionId?: string } = {}) {
   const changes: string[] = [];
   const loginStore = {
     uuid4: login.uuid4 ?? null,
@@ -49,12 +49,12 @@ function fakeStores(login: { uuid4?: string | null; loginType?: string | null; s
   };
   const priceAlarmStore = {
     expoPushToken: undefined as string | undefined,
-    pushNotificationStatus: undefined as NotificationPermissionStatus | undefined,
+    pushNotificationStatus: undefined as PermissionStatus | undefined,
     changeExpoPushToken(value: string) {
       changes.push(`expoPushToken=${value}`);
       this.expoPushToken = value;
     },
-    changePushNotificationStatus(value: NotificationPermissionStatus | undefined) {
+    changePushNotificationStatus(value: PermissionStatus | undefined) {
       changes.push(`pushNotificationStatus=${value}`);
       this.pushNotificationStatus = value;
     },
@@ -73,7 +73,8 @@ function fakeStores(login: { uuid4?: string | null; loginType?: string | null; s
 type Options = {
   osName?: OsName;
   login?: Parameters<typeof fakeStores>[0];
-  session?: SessionAnswer | Error;
+  /** null: an answer that is no record at all */
+  session?: SignInResult | null | Error;
   claims?: { sessionId: string; email: string | null } | Error;
 };
 
@@ -90,11 +91,14 @@ function setup(options: Options = {}) {
     osName: options.osName ?? 'ios',
     supportsSystemThemes: true,
     channelId: 'zuribo',
-    async getSessionId(sessionId, deviceUuid) {
-      sessionCalls.push([sessionId, deviceUuid]);
-      const answer = 'session' in options ? options.session : { jwt: { value: 'header.payload.signature' } };
-      if (answer instanceof Error) throw answer;
-      return answer;
+    commands: {
+      async getSessionId({ sessionId, deviceUuid }) {
+        sessionCalls.push([sessionId, deviceUuid ?? '']);
+        const answer =
+          'session' in options ? options.session : { jwt: { value: 'header.payload.signature' } };
+        if (answer instanceof Error) throw answer;
+        return answer as SignInResult;
+      },
     },
     readTokenSession() {
       const claims = options.claims ?? { sessionId: 'session-7', email: 'ana@example.hr' };

@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as platformAuth from '@/platform/auth';
+import { testClient } from '@/service/__tests__/fakeService';
+import { ServiceProvider } from '@/service/ServiceProvider.react';
 import type { createFakeAuth } from '@/platform/auth.fake';
 import { colorSchemeStore, whenAllRestored } from '@/state';
 import { colors } from '@/ui/theme';
@@ -15,6 +18,10 @@ jest.mock('@/platform/auth', () => {
   const fake = jest.requireActual('@/platform/auth.fake').createFakeAuth();
   return { auth: fake.auth, fake };
 });
+
+/** The bar signs in through the service client of the app's provider. */
+const render = (element: ReactElement) =>
+  draw(<ServiceProvider client={testClient().client}>{element}</ServiceProvider>);
 
 const fake = (platformAuth as unknown as { fake: ReturnType<typeof createFakeAuth> }).fake;
 

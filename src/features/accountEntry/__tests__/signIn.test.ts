@@ -1,7 +1,6 @@
 import { createFakeAuth } from '@/platform/auth.fake';
 import type { OAuthOutcome } from '@/platform/auth.types';
 import { ServiceError } from '@/service/errors';
-import { readTokenSession } from '@/service/token';
 import { LoginStore } from '@/state/LoginStore';
 
 import {
@@ -11,7 +10,6 @@ import {
   signInWithFacebook,
   signInWithGoogle,
   type SignInDeps,
-  type SignInService,
 } from '../signIn';
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -20,6 +18,8 @@ const jwt = (claims: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(clai
 const TOKEN = jwt({ sessionId: 'session-42', email: 'ana@example.hr' });
 const GUEST_TOKEN = jwt({ sessionId: 'guest-7' });
 const UNREADABLE = 'not-a-token';
+type SignInService = SignInDeps['commands'];
+
 const answer = (value: string | undefined) => ({ jwt: { value } });
 
 function setup(overrides: Partial<SignInService> = {}, held: { sessionId?: string; uuid4?: string } = {}) {
@@ -51,7 +51,7 @@ function setup(overrides: Partial<SignInService> = {}, held: { sessionId?: strin
   } as jest.Mocked<SignInService>;
   const log = jest.fn();
   const alert = jest.fn();
-  const deps: SignInDeps = { store, service, readSession: readTokenSession, log, alert };
+  const deps: SignInDeps = { store, commands: service, log, alert };
   const before = () => store.getSnapshot();
   return { store, service, log, alert, deps, writes, before };
 }

@@ -1,5 +1,5 @@
 import { setLogSink } from '@/platform/log';
-import type { PermissionStatus } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissionStatus';
 
 import {
   cancelScannerOpening,

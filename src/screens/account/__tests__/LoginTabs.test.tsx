@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServiceError } from '@/service/errors';
 
-import { emailLoginDeps } from '../emailLoginDeps';
 import LoginScreen, { LoginTab, RegisterTab } from '../LoginScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,23 +12,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,
 }));
-jest.mock('../emailLoginDeps', () => ({
-  emailLoginDeps: {
-    store: {
-      token: null,
-      changeToken: jest.fn(),
-      changeSessionId: jest.fn(),
-      changeEmail: jest.fn(),
-      changeLoginType: jest.fn(),
-    },
-    service: { emailLogin: jest.fn(), signUp: jest.fn(), forgotPassword: jest.fn() },
-    readSession: jest.fn(),
-    log: jest.fn(),
-    toHome: jest.fn(),
-  },
+const mockCommands = { emailLogin: jest.fn(), signUp: jest.fn(), forgotPassword: jest.fn() };
+jest.mock('@/service/ServiceProvider.react', () => ({
+  useServiceClient: () => ({ commands: mockCommands }),
 }));
 
-const service = emailLoginDeps.service as jest.Mocked<typeof emailLoginDeps.service>;
+const service = mockCommands;
 const field = (name: string) => screen.getByLabelText(name);
 const refused = (status: string) =>
   new ServiceError('http', 'POST /auth/login/email: refused with status 401', {

@@ -1,7 +1,6 @@
 import { setLogSink, log } from '@/platform/log';
 import { createServiceClient } from '@/service/client';
 import type { FetchInit, FetchLike } from '@/service/connection';
-import { readTokenSession } from '@/service/token';
 import { LoginStore } from '@/state/LoginStore';
 
 import { logInWithEmail, registerWithEmail, requestPasswordReset, type EmailLoginDeps } from '../emailLogin';
@@ -59,10 +58,9 @@ function setup(reply: Reply, held: { token?: string; sessionId?: string; loginTy
 
   const deps: EmailLoginDeps = {
     store,
-    service: client.commands,
-    readSession: readTokenSession,
+    commands: client.commands,
     log,
-    toHome: jest.fn(() => events.push('toHome')),
+    navigation: { toHome: jest.fn(() => events.push('toHome')) },
   };
   const before = store.getSnapshot();
   return { store, deps, requests, events, logged, before };
@@ -160,7 +158,7 @@ describe('e-mail login and registration', () => {
       const form = { firstName: 'Ana', lastName: 'Horvat', email: 'ana@zuribo.hr', password: PASSWORD };
       await expect(flow(deps, form)).resolves.toEqual(outcome);
       expect(store.getSnapshot()).toBe(before);
-      expect(deps.toHome).not.toHaveBeenCalled();
+      expect(deps.navigation.toHome).not.toHaveBeenCalled();
     }
   });
 
@@ -177,7 +175,7 @@ describe('e-mail login and registration', () => {
       const form = { firstName: 'Ana', lastName: 'Horvat', email: 'ana@zuribo.hr', password: PASSWORD };
       await expect(flow(deps, form)).resolves.toEqual({ kind: 'failed', errorText: '' });
       expect(store.getSnapshot()).toBe(before);
-      expect(deps.toHome).not.toHaveBeenCalled();
+      expect(deps.navigation.toHome).not.toHaveBeenCalled();
     }
   });
 
@@ -217,6 +215,17 @@ describe('password recovery', () => {
       'a refusal',
       { status: 404, body: { status: 'Ne postoji korisnički račun.' } },
       { kind: 'failed', errorText: 'Ne postoji korisnički račun.' },
+    ],
+    [
+      'too many requests',
+      {
+        status: 429,
+        body: { status: 'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.' },
+      },
+      {
+        kind: 'failed',
+        errorText: 'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.',
+      },
     ],
     ['no connection', 'no connection', { kind: 'failed', errorText: '' }],
   ])('%s', async (_case, reply, outcome) => {

@@ -56,7 +56,10 @@ describe('logout and account deletion', () => {
     const closeDialog = jest.fn();
     const deleteAccount = jest.fn().mockResolvedValue({ status: 'ok' });
     await expect(
-      confirmAccountDeletion({ store, queryClient, deleteAccount, log: jest.fn(), closeDialog }),
+      confirmAccountDeletion(
+        { store, queryClient, commands: { deleteAccount }, log: jest.fn() },
+        closeDialog,
+      ),
     ).resolves.toBe(true);
     expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(closeDialog).toHaveBeenCalledTimes(1);
@@ -71,13 +74,10 @@ describe('logout and account deletion', () => {
     const log = jest.fn();
     const failure = new Error('no answer');
     await expect(
-      confirmAccountDeletion({
-        store,
-        queryClient,
-        deleteAccount: jest.fn().mockRejectedValue(failure),
-        log,
+      confirmAccountDeletion(
+        { store, queryClient, commands: { deleteAccount: jest.fn().mockRejectedValue(failure) }, log },
         closeDialog,
-      }),
+      ),
     ).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('error', failure);
     expect(closeDialog).not.toHaveBeenCalled();

@@ -6,19 +6,19 @@ import {
   type LegacyPriceAlarm,
   type PriceAlarmMigrationDeps,
   type RetryPolicy,
-  type WishlistPostBody,
 } from '../migrations';
+import type { WishlistKey } from '../../commands';
 
 const policy: RetryPolicy = { maxPasses: 3, delayMs: (retry) => 100 * 2 ** (retry - 1) };
 
 captureLog();
 
 /** A wishlist service that refuses the bodies `fails` says no to (each call counts once). */
-function wishlistService(fails: (body: WishlistPostBody, call: number) => boolean) {
-  const posts: WishlistPostBody[] = [];
+function wishlistService(fails: (body: WishlistKey, call: number) => boolean) {
+  const posts: WishlistKey[] = [];
   return {
     posts,
-    postItemInWishlist: jest.fn(async (body: WishlistPostBody) => {
+    postItemInWishlist: jest.fn(async (body: WishlistKey) => {
       posts.push(body);
       if (fails(body, posts.length)) throw new Error('network');
       return { data: [] };
@@ -50,8 +50,8 @@ describe('wishlist migration', () => {
 
   it('tries an identifier as an offer when the product post fails, one request at a time', async () => {
     let inFlight = 0;
-    const posts: WishlistPostBody[] = [];
-    const postItemInWishlist = jest.fn(async (body: WishlistPostBody) => {
+    const posts: WishlistKey[] = [];
+    const postItemInWishlist = jest.fn(async (body: WishlistKey) => {
       expect(inFlight).toBe(0);
       inFlight++;
       posts.push(body);
@@ -129,6 +129,17 @@ describe('price alarm migration', () => {
     expect(deps.fetchLegacyAlarms).not.toHaveBeenCalled();
     expect(deps.fetchSessionAlarms).not.toHaveBeenCalled();
   });
+
+  it.each([undefined, '', 'web-anonymous', 'ios-anonymous', 'android-anonymous'])(
+    'reads no legacy list without a device push token (%p) and leaves the flag off',
+    async (expoPushToken) => {
+      const deps = alarmDeps({ expoPushToken });
+      await expect(migratePriceAlarms(deps)).resolves.toEqual({ kind: 'noPushToken' });
+      expect(deps.fetchLegacyAlarms).not.toHaveBeenCalled();
+      expect(deps.createPriceAlarm).not.toHaveBeenCalled();
+      expect(deps.changeIsPriceAlarmMigrated).not.toHaveBeenCalled();
+    },
+  );
 
   it('sets the flag without creating anything when the session has every old alarm', async () => {
     const deps = alarmDeps({ fetchSessionAlarms: jest.fn(async () => [{ id: 3 }, { id: 1 }, { id: 2 }]) });
