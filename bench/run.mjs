@@ -27,6 +27,8 @@ const SKIP_BUILD = argv.includes('--skip-build');
 // An export made elsewhere (against a service on BENCH_SERVICE_PORT), to measure an older build.
 const APP_DIR = option('app-dir', null);
 const ONLY = new Set(option('only', 'a,b,c,d,e').split(','));
+// Measure the plain-DOM sides of (c) and (d) also while the app's screens for them are missing.
+const REFERENCES = argv.includes('--references');
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -659,7 +661,9 @@ async function main() {
     if (ONLY.has('c')) {
       log('(c) product list grown page by page');
       const first = await measureAppList(browser, ctx, listMarks);
-      if (first.skipped) sections.c = { skipped: first.skipped };
+      if (first.skipped && REFERENCES) {
+        sections.c = { skipped: first.skipped, plainRuns: [await measurePlainList(browser, ctx, listMarks)] };
+      } else if (first.skipped) sections.c = { skipped: first.skipped };
       else {
         const appRuns = [first];
         const plainRuns = [];
@@ -674,7 +678,12 @@ async function main() {
       log('(d) keystroke to suggestions painted');
       const term = 'mobitel';
       const first = await measureAppSuggestions(browser, ctx, term);
-      if (first.skipped) sections.d = { skipped: first.skipped };
+      if (first.skipped && REFERENCES) {
+        sections.d = {
+          skipped: first.skipped,
+          plainKeys: (await measurePlainSuggestions(browser, ctx, term)).keys,
+        };
+      } else if (first.skipped) sections.d = { skipped: first.skipped };
       else {
         const appKeys = [...first.keys];
         const plainKeys = [];
@@ -792,8 +801,22 @@ function renderReport({
   lines.push('', '## Product list (c)', '');
   const c = sections.c;
   if (!c) lines.push('not run');
-  else if (c.skipped) lines.push(`skipped: ${c.skipped}`);
-  else {
+  else if (c.skipped) {
+    lines.push(`skipped: ${c.skipped}`);
+    if (c.plainRuns) {
+      lines.push(
+        '',
+        'The windowed plain-DOM list alone (one run):',
+        '',
+        '| items | DOM elements | heap | append |',
+        '|---|---|---|---|',
+      );
+      for (const mark of [50, 1000, 5000]) {
+        const f = c.plainRuns[0].figures[mark];
+        if (f) lines.push(`| ${mark} | ${f.dom} | ${kb(f.heap)} | ${Math.round(f.append)} ms |`);
+      }
+    }
+  } else {
     lines.push(
       '| items | app DOM elements | plain DOM elements | app heap | plain heap | app append | plain append |',
     );
@@ -812,8 +835,15 @@ function renderReport({
   lines.push('', '## Suggestions (d)', '');
   const d = sections.d;
   if (!d) lines.push('not run');
-  else if (d.skipped) lines.push(`skipped: ${d.skipped}`);
-  else {
+  else if (d.skipped) {
+    lines.push(`skipped: ${d.skipped}`);
+    if (d.plainKeys?.length) {
+      lines.push(
+        '',
+        `The plain-DOM input alone (one run): median ${Math.round(median(d.plainKeys))} ms, worst ${Math.round(Math.max(...d.plainKeys))} ms.`,
+      );
+    }
+  } else {
     const worst = (keys) => (keys.length ? Math.max(...keys) : NaN);
     lines.push(
       '| keystroke → suggestions painted | plain DOM | this app | app ÷ plain |',

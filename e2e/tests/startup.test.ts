@@ -35,21 +35,26 @@ describe('start-up', () => {
 
       // The subset still draws the Croatian letters and punctuation in the app's own faces: each is
       // as wide as Lato draws it, whatever the fallback font.
-      const drawn = await page.evaluate(() => {
-        const faces = [...document.fonts].filter((f) => /^"?Lato(-Bold)?"?$/.test(f.family));
-        const context = document.createElement('canvas').getContext('2d')!;
-        const width = (font: string, text: string) => {
-          context.font = font;
-          return context.measureText(text).width;
-        };
-        const letters = [...'čćđšžČĆĐŠŽ„“–…'];
-        return {
-          loaded: faces.map((f) => f.status),
-          fallbackFree: ['Lato', '"Lato-Bold"'].every((family) =>
-            letters.every((l) => width(`15px ${family}, monospace`, l) === width(`15px ${family}, serif`, l)),
-          ),
-        };
-      });
+      // (No named helpers inside: the test runner's transform would wrap them in a name-keeping call.)
+      const drawn = await page.evaluate(
+        (letters) => {
+          const loaded = [...document.fonts]
+            .filter((f) => /^"?Lato(-Bold)?"?$/.test(f.family))
+            .map((f) => f.status);
+          const canvas = document.createElement('canvas').getContext('2d')!;
+          let fallbackFree = true;
+          for (const family of ['Lato', '"Lato-Bold"']) {
+            for (const letter of letters) {
+              canvas.font = `15px ${family}, monospace`;
+              const inMonospace = canvas.measureText(letter).width;
+              canvas.font = `15px ${family}, serif`;
+              if (canvas.measureText(letter).width !== inMonospace) fallbackFree = false;
+            }
+          }
+          return { loaded, fallbackFree };
+        },
+        [...'čćđšžČĆĐŠŽ„“–…'],
+      );
       assert.deepEqual(drawn.loaded, ['loaded', 'loaded']);
       assert.equal(drawn.fallbackFree, true);
       // The page names the first fonts and the service ahead of the scripts.
