@@ -154,3 +154,64 @@ describe('browsing the catalogue', () => {
     });
   });
 });
+
+describe('filtering a list', () => {
+  const browser = useBrowser();
+
+  it('narrows by a checkbox, a yes/no answer, a price range and a text, down to the filtered empty state, and "Ukloni sve" clears it', async () => {
+    await withApp(browser(), 'browse-filter', async ({ page }) => {
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      await page.getByRole('button', { name: 'Filtriraj' }).click();
+      await page.getByTestId('filter-facets').waitFor();
+
+      const next = () => page.waitForRequest(isSearchPage).then((r) => new URLSearchParams(searchQuery(r)));
+      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      let sent = next();
+      await page.getByRole('checkbox', { name: 'Axen' }).click();
+      assert.equal((await sent).get('facetOptions'), '105');
+      await page.getByTestId('facet-dot-2').waitFor();
+
+      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      await page.getByRole('button', { name: 'Značajke' }).click();
+      sent = next();
+      await page.getByRole('radio', { name: 'Integrirana grafika: Da' }).click();
+      assert.equal((await sent).get('facetOptions'), '105,272');
+      await page.getByRole('button', { name: 'Značajke' }).click();
+
+      sent = next();
+      await page.getByPlaceholder('Od', { exact: true }).fill('100');
+      await page.getByPlaceholder('Do', { exact: true }).click();
+      assert.equal((await sent).get('priceFrom'), '100');
+      sent = next();
+      await page.getByPlaceholder('Do', { exact: true }).fill('50000');
+      await page.getByTestId('filter-search').click();
+      const priced = await sent;
+      assert.equal(priced.get('priceTo'), '50000');
+      assert.equal(priced.get('facetOptions'), '105,272');
+
+      sent = next();
+      await page.getByTestId('filter-search').fill('nepostojeći pojam');
+      await page.getByPlaceholder('Od', { exact: true }).click();
+      assert.equal((await sent).get('q'), 'nepostojeći pojam');
+
+      await page.getByRole('button', { name: 'Prikaži rezultate' }).click();
+      await page.getByText('Za ove filtere nema rezultata').waitFor();
+      await page.getByTestId('filter-mark').waitFor();
+
+      await page.getByRole('button', { name: 'Ponovo filtriraj' }).click();
+      sent = next();
+      await page.getByRole('button', { name: 'Ukloni sve' }).click();
+      const cleared = await sent;
+      assert.equal(cleared.get('facetOptions'), '');
+      assert.equal(cleared.get('availability'), '');
+      for (const name of ['priceFrom', 'priceTo', 'q']) assert.equal(cleared.has(name), false, name);
+      assert.equal(await page.getByTestId('filter-search').inputValue(), '');
+      assert.equal(await page.getByTestId('facet-dot-2').count(), 0);
+
+      await page.getByRole('button', { name: 'Prikaži rezultate' }).click();
+      await page.locator('[data-testid^="product-card-"]').first().waitFor();
+      assert.equal(await page.getByTestId('filter-mark').count(), 0);
+    });
+  });
+});
