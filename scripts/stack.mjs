@@ -10,9 +10,10 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 /** Local development values only: a real deployment supplies its own settings. */
 export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
 
-/** Lines of the information screen for local builds; the environment's own values win. */
+/** Lines of the information screen and the maps web host for local builds; the environment's own values win. */
 export function localDeploymentTexts(env = process.env) {
   const local = {
+    ZURIBO_MAPS_WEB_HOST: 'www.google.com',
     ZURIBO_CREDIT_LINE: 'Izradio: Studio Primjer',
     ZURIBO_CREDIT_NAME: 'Studio Primjer',
     ZURIBO_CREDIT_URL: 'https://studio-primjer.example/',

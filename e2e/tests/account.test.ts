@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSettings, useBrowser, withApp } from '../lib';
+import { API_URL, CLIENT_TOKEN, openSettings, useBrowser, withApp } from '../lib';
 
 let counter = 0;
 function newAddress(): string {
@@ -84,6 +84,34 @@ describe('account', () => {
 
       await logIn(page, newAddress(), 'kriva-lozinka');
       await panel.getByRole('alert').getByText('Pogrešna email adresa ili lozinka.').waitFor();
+      assert.equal((await storedLogin(page)).loginType ?? null, null);
+    });
+  });
+
+  it('shows the "too many attempts" refusal under the form, also for the right password', async () => {
+    const email = newAddress();
+    const call = (path: string, body: unknown) =>
+      fetch(`${API_URL}/anonymous/${path}?deviceUuid=0f8fad5b-d9cb-469f-a165-70867728950e`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${CLIENT_TOKEN}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal(
+      (await call('auth/signup', { firstName: 'Iva', lastName: 'Ivić', email, password: PASSWORD })).status,
+      200,
+    );
+    // Someone else guessing this account's password.
+    for (let i = 0; i < 5; i++) {
+      assert.equal((await call('auth/login/email', { email, password: `pogodak${i}` })).status, 401);
+    }
+    await withApp(browser(), 'login-throttled', async ({ page }) => {
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      await logIn(page, email, PASSWORD);
+      const panel = page.getByRole('tabpanel', { name: 'Prijava' });
+      await panel
+        .getByRole('alert')
+        .getByText('Previše neuspjelih pokušaja prijave. Pokušajte ponovno za nekoliko minuta.')
+        .waitFor();
       assert.equal((await storedLogin(page)).loginType ?? null, null);
     });
   });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { shades } from './theme/artwork';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { usePalette } from './theme/usePalette';
@@ -83,7 +85,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
 
   return (
     <View style={styles.row}>
-      {label ? <Text style={[styles.label, palette.text]}>{label}</Text> : null}
+      {label ? <AppText style={[styles.label, palette.text]}>{label}</AppText> : null}
       <Pressable
         testID={testID}
         onPress={disabled ? undefined : onToggle}
@@ -129,6 +131,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${shades.thumbShadow}`,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewSt
 
 import { categoryHeader } from '@/ui/images';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { shades } from '@/ui/theme';
 
 export const OVERLAY_IMAGE_HEIGHT = 176;
 
@@ -41,5 +42,5 @@ export function OverlayImage({ source, style, children }: OverlayImageProps) {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', height: OVERLAY_IMAGE_HEIGHT, overflow: 'hidden' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: shades.pictureShade },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { usePalette, type Palette } from '@/ui/theme';
 
@@ -35,6 +35,8 @@ type ScrollProps = CommonProps & {
 } & Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'automaticallyAdjustKeyboardInsets' | 'bounces'>;
 
 export type ScreenProps = FixedProps | ScrollProps;
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const PADDING_OF: Record<SafeAreaEdge, 'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft'> = {
   top: 'paddingTop',
@@ -71,7 +73,8 @@ export function withInsets(
  */
 export function Screen(props: ScreenProps) {
   const inForce = usePalette();
-  const insets = useSafeAreaInsets();
+  // Outside the app's safe-area provider (a test, a lone preview) nothing is in the way.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { children, safeAreaEdges = [], palette, style, contentContainerStyle, testID } = props;
   const background = (palette ?? inForce).container;
   const content = withInsets(contentContainerStyle, safeAreaEdges, insets);

@@ -20,7 +20,7 @@ import {
   HomeIcon,
   type IconComponent,
 } from '@/ui/icons';
-import { usePalette, type Palette } from '@/ui/theme';
+import { colors, usePalette, type Palette } from '@/ui/theme';
 
 import {
   HomeNavigator,
@@ -111,5 +111,5 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  line: { width: ICON_SIZE, height: 2, marginTop: 4, borderRadius: 1, backgroundColor: 'transparent' },
+  line: { width: ICON_SIZE, height: 2, marginTop: 4, borderRadius: 1, backgroundColor: colors.transparent },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { RightPointerWhiteIcon, type IconComponent } from '@/ui/icons';
-import { fonts, usePalette } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
+import { Screen } from '@/ui/Screen';
+import { spacing, usePalette } from '@/ui/theme';
 
 const PICTURE = { width: 300, height: 230 } as const;
 
@@ -25,50 +25,32 @@ export function NoticeScreen({
 }) {
   const palette = usePalette();
   return (
-    <SafeAreaView style={[styles.screen, palette.container]}>
-      <View style={styles.content}>
-        <Picture width={PICTURE.width} height={PICTURE.height} />
-        <AppText font={fonts.latoBold} style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        <AppText colorRole="altText" style={styles.text}>
-          {text}
-        </AppText>
-        {action && (
-          <Touchable
-            onPress={action.onPress}
-            accessibilityLabel={action.label}
-            style={[styles.button, { backgroundColor: palette.primaryButton.backgroundColor }]}
-          >
-            <AppText
-              font={fonts.latoBold}
-              style={[styles.buttonText, { color: palette.primaryButton.color }]}
-            >
-              {action.label}
-            </AppText>
-            <RightPointerWhiteIcon width={18} height={18} />
-          </Touchable>
-        )}
-      </View>
-    </SafeAreaView>
+    <Screen safeAreaEdges={['top', 'right', 'bottom', 'left']} contentContainerStyle={styles.content}>
+      <Picture width={PICTURE.width} height={PICTURE.height} />
+      <AppText preset="title" style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText preset="body" colorRole="altText" style={styles.text}>
+        {text}
+      </AppText>
+      {action && (
+        <Button
+          preset="primary"
+          size="large"
+          label={action.label}
+          look={{ label: palette.primaryButton.color }}
+          right={<RightPointerWhiteIcon width={18} height={18} />}
+          onPress={action.onPress}
+          style={styles.button}
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 20, textAlign: 'center', marginTop: 24 },
-  text: { fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 12 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 32,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    alignSelf: 'stretch',
-  },
-  buttonText: { fontSize: 16 },
+  content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { textAlign: 'center', marginTop: spacing.xl },
+  text: { textAlign: 'center', marginTop: spacing.sm },
+  button: { marginTop: spacing.xxl, paddingHorizontal: spacing.xl, alignSelf: 'stretch' },
 });

@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { AppLogo } from '@/ui/AppLogo';
-import { colors, fonts, type Palette } from '@/ui/theme';
+import { colors, fonts, MIN_TOUCH_SIZE, type Palette } from '@/ui/theme';
 
 /** Header heights including the status bar: fixed on the phones, the status bar inset plus a bar on the web. */
 const HEADER_HEIGHT = { ios: 101, android: 87 } as const;
 const WEB_BAR_HEIGHT = 60;
 const TITLE_MAX_WIDTH = 230;
+/** How much the back arrow's drawn box (30 × 30) grows on each side to reach a finger's size. */
+const BACK_GROWTH = (MIN_TOUCH_SIZE - 30) / 2;
 
 function useHeaderHeight(): number {
   const insets = useSafeAreaInsets();
@@ -42,7 +44,7 @@ function AppHeader({ options, route, back, navigation }: NativeStackHeaderProps)
       headerShadowVisible={false}
       headerStyle={{
         height,
-        backgroundColor: options.headerTransparent ? 'transparent' : headerStyle?.backgroundColor,
+        backgroundColor: options.headerTransparent ? colors.transparent : headerStyle?.backgroundColor,
       }}
       headerTintColor={tint}
       headerLeft={
@@ -53,6 +55,7 @@ function AppHeader({ options, route, back, navigation }: NativeStackHeaderProps)
                 displayMode="minimal"
                 accessibilityLabel={a11yLabels.back}
                 onPress={navigation.goBack}
+                style={styles.back}
               />
             )
           : undefined
@@ -103,4 +106,14 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   logo: { width: 80, height: 28, marginRight: 16 },
+  // A finger-sized box around the arrow; the margins shrink by what it grows, so the arrow stays put.
+  back: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    ...Platform.select({
+      ios: null,
+      default: { marginVertical: 3 - BACK_GROWTH, marginHorizontal: 11 - BACK_GROWTH },
+    }),
+  },
 });

@@ -6,8 +6,8 @@ import type { ColorScheme } from '@/platform/appState';
 import { auth } from '@/platform/auth';
 import { AppText } from '@/ui/AppText';
 import { BlackAppleIcon, FacebookIcon, GoogleIcon, WhiteAppleIcon } from '@/ui/icons';
-import { colors, fonts, useSchemeName } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
+import { Button } from '@/ui/Button';
+import { colors, useSchemeName } from '@/ui/theme';
 
 import { useSignIn } from './useSignIn';
 
@@ -98,25 +98,14 @@ function ProviderButton({
   /** absent while the provider cannot be used: the button is disabled */
   onPress: (() => void) | undefined;
 }) {
-  const disabled = onPress === undefined;
   return (
-    <Touchable
+    <Button
+      preset="provider"
+      label={label}
+      look={{ background: look.background, border: look.border, label: look.text }}
+      left={icon}
       onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={[
-        styles.button,
-        { backgroundColor: look.background, borderColor: look.border },
-        disabled && styles.disabled,
-      ]}
-    >
-      <View style={styles.icon}>{icon}</View>
-      <AppText font={fonts.latoBold} style={[styles.label, { color: look.text }]} numberOfLines={1}>
-        {label}
-      </AppText>
-      <View style={styles.icon} />
-    </Touchable>
+    />
   );
 }
 
@@ -125,16 +114,4 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   or: { marginHorizontal: 12, fontSize: 14, color: colors.grey },
-  button: {
-    width: '100%',
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  disabled: { opacity: 0.5 },
-  icon: { width: 24, alignItems: 'center' },
-  label: { flex: 1, textAlign: 'center', fontSize: 15 },
 });

@@ -9,12 +9,12 @@ import { CenteredModal } from '@/ui/dialogs';
 import { AppText } from '@/ui/AppText';
 import { BellIcon } from '@/ui/icons';
 import { TextCurrency } from '@/ui/TextCurrency';
-import { colors, fonts, radius, spacing, textPresets, usePalette } from '@/ui/theme';
+import { artwork, colors, fonts, radius, spacing, textPresets, usePalette } from '@/ui/theme';
 
 import { isTooHigh, isValidPrice, MAX_MONTHS, MIN_MONTHS, monthsLabel } from './priceAlarmForm';
 
 /** The warning colour of a price above the highest allowed. */
-export const TOO_HIGH_COLOR = '#ff5e1a';
+export const TOO_HIGH_COLOR = artwork.warningOrange;
 
 const THUMB = 20;
 

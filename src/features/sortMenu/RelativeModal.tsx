@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePalette } from '@/ui/theme';
+import { shades, usePalette } from '@/ui/theme';
 
 import type { Anchor } from './sortTexts';
 
@@ -58,7 +58,7 @@ export function RelativeModal({ dimension, visible, setVisible, children }: Rela
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: shades.lightBackdrop },
   arrow: { position: 'absolute' },
   panel: {
     position: 'absolute',

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
 import { AppText } from '@/ui/AppText';
 import { ForgottenPasswordImage, ForgottenPasswordImageLight } from '@/ui/icons';
-import { colors, fonts, usePalette, useSchemeName } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, useSchemeName } from '@/ui/theme';
 
 import { FormButton, FormErrorText, useBusy } from './FormButton';
 import { LoginInput } from './LoginInput';
@@ -15,7 +16,6 @@ import { forgotPasswordRules } from './validation';
 
 /** Asks the service to e-mail password recovery instructions, then tells where they went. */
 export default function ForgotPasswordScreen() {
-  const palette = usePalette();
   const scheme = useSchemeName();
   const { width } = useWindowDimensions();
   const form = useValidatedForm(forgotPasswordRules, { email: '' }, 'change');
@@ -37,18 +37,18 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <ScrollView
-      style={palette.container}
+    <Screen
+      preset="scroll"
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
       <Picture width={width} height={250} />
       <View style={styles.body}>
-        <AppText font={fonts.latoBold} style={styles.title} accessibilityRole="header">
+        <AppText preset="heading" style={styles.title} accessibilityRole="header">
           {strings.forgottenPassword}
         </AppText>
-        <AppText colorRole="altText" style={styles.text}>
+        <AppText preset="body" colorRole="altText" style={styles.text}>
           {strings.enterEmailToChangePassword}
         </AppText>
         <LoginInput
@@ -62,13 +62,13 @@ export default function ForgotPasswordScreen() {
         {/* Red in both schemes. */}
         <FormErrorText text={errorText} color={colors.red} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 32 },
-  body: { paddingHorizontal: 24 },
-  title: { fontSize: 22, marginTop: 16, marginBottom: 8 },
-  text: { fontSize: 15, lineHeight: 21, marginBottom: 20 },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  body: { paddingHorizontal: spacing.xl },
+  title: { marginTop: spacing.md, marginBottom: spacing.xs },
+  text: { marginBottom: spacing.lg },
 });

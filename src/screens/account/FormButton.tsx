@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { colors, fonts, usePalette } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
+import { Button } from '@/ui/Button';
+import { spacing } from '@/ui/theme';
 
 export type FormButtonProps = {
   label: string;
@@ -16,28 +16,16 @@ export type FormButtonProps = {
 
 /** The filled button that sends an account form. */
 export function FormButton({ label, onPress, disabled = false, busy = false }: FormButtonProps) {
-  const palette = usePalette();
-  const background = disabled ? colors.lightGray : palette.primaryButton.backgroundColor;
   return (
-    <Touchable
+    <Button
+      preset="primary"
+      size="large"
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      style={[styles.button, { backgroundColor: background, borderColor: background }]}
-    >
-      <AppText
-        font={fonts.latoBold}
-        style={[styles.label, { color: disabled ? colors.grey : palette.container.backgroundColor }]}
-      >
-        {label}
-      </AppText>
-      {busy ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="small" color={palette.container.backgroundColor} />
-        </View>
-      ) : null}
-    </Touchable>
+      busy={busy}
+      style={styles.button}
+    />
   );
 }
 
@@ -70,15 +58,6 @@ export function FormErrorText({ text, color }: { text: string; color?: string })
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    borderRadius: 8,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  label: { fontSize: 16 },
-  busy: { position: 'absolute', right: 16 },
+  button: { minHeight: 50, marginTop: spacing.xs },
   error: { marginTop: 14, fontSize: 14, textAlign: 'center' },
 });

@@ -6,10 +6,10 @@ import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { loginStore } from '@/state';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
 import { colors, fonts, usePalette } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { CheckboxWithText } from './CheckboxWithText';
@@ -100,15 +100,14 @@ function LoginTabView({ state }: { state: LoginTabState }) {
         onSubmitEditing={onSignIn}
         {...form.field('loginPassword')}
       />
-      <Touchable
+      <Button
+        preset="link"
         accessibilityRole="link"
-        accessibilityLabel={`${strings.forgottenPassword}?`}
+        label={`${strings.forgottenPassword}?`}
+        look={{ label: colors.grey }}
         onPress={() => navigationService.toForgotPasswordScreen()}
         style={styles.forgotten}
-        hitSlop={8}
-      >
-        <AppText style={styles.forgottenText}>{`${strings.forgottenPassword}?`}</AppText>
-      </Touchable>
+      />
       <FormButton label={strings.signIn} onPress={onSignIn} busy={busy} />
       <FormErrorText text={errorText} />
     </TabScroll>
@@ -182,7 +181,7 @@ export default function LoginScreen() {
   }
 
   return (
-    <View style={[styles.screen, palette.container, { paddingTop: holdsToken ? 12 : 112 }]}>
+    <Screen contentContainerStyle={{ paddingTop: holdsToken ? 12 : 112 }}>
       <View style={styles.logo}>
         <Logo width={175} fill={palette.coloredText.color} accessibilityLabel="Zuribo" />
       </View>
@@ -227,17 +226,17 @@ export default function LoginScreen() {
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   scene: { flex: 1 },
   logo: { alignItems: 'center', marginBottom: 16 },
   tabBar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth },
   tabLabel: { fontFamily: fonts.latoBold, fontSize: 15 },
   tab: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  forgotten: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 16 },
-  forgottenText: { fontSize: 13, color: colors.grey },
+  // The link's text sits where it did; its pressable box reaches 10 up to the field and 18 down
+  // towards the button, so a finger finds it without it covering either.
+  forgotten: { alignSelf: 'flex-end', paddingTop: 10, paddingBottom: 18, marginTop: -14, marginBottom: -2 },
 });

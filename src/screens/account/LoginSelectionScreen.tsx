@@ -1,18 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import {
   AccountEntryButtons,
   BottomSocialBar,
-  entryButtonStyles,
   useAppleAvailability,
   useSignIn,
 } from '@/features/accountEntry';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
-import { colors, fonts, usePalette } from '@/ui/theme';
-import { Touchable } from '@/ui/Touchable';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, usePalette } from '@/ui/theme';
 
 /**
  * The entrance for a user without a session: register, sign in by e-mail, continue as a guest, or sign
@@ -21,40 +19,31 @@ import { Touchable } from '@/ui/Touchable';
  */
 export default function LoginSelectionScreen() {
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const isAppleAvailable = useAppleAvailability();
   const { continueAsGuest } = useSignIn();
   const accent = palette.coloredText.color;
 
   return (
-    <ScrollView
-      style={palette.container}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-      ]}
-    >
+    <Screen preset="scroll" safeAreaEdges={['top', 'bottom']} contentContainerStyle={styles.content}>
       <View style={styles.logo}>
         <Logo width={175} fill={accent} />
       </View>
       <AccountEntryButtons style={styles.buttons}>
-        <Touchable
+        <Button
+          preset="secondary"
+          label={strings.signInAsGuest}
+          // Grey in both schemes.
+          look={{ border: colors.grey, label: colors.grey }}
           onPress={continueAsGuest}
-          accessibilityLabel={strings.signInAsGuest}
-          style={[entryButtonStyles.button, { borderColor: colors.grey }]}
-        >
-          <AppText font={fonts.latoBold} style={[entryButtonStyles.label, { color: colors.grey }]}>
-            {strings.signInAsGuest}
-          </AppText>
-        </Touchable>
+        />
       </AccountEntryButtons>
       <BottomSocialBar isAppleAvailable={isAppleAvailable} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
   logo: { flex: 1, minHeight: 180, alignItems: 'center', justifyContent: 'center' },
-  buttons: { marginBottom: 20 },
+  buttons: { marginBottom: spacing.lg },
 });

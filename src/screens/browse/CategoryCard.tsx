@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import type { Category } from '@/service/records';
+import { AppText } from '@/ui/AppText';
 import { Touchable } from '@/ui/Touchable';
-import { fonts, usePalette } from '@/ui/theme';
+import { colors, fonts, usePalette } from '@/ui/theme';
 
 import { CategoryIcon } from './CategoryIcon';
 import { isEmptyCell, type GridEntry } from './home';
@@ -40,9 +41,9 @@ export function CategoryCard({ category, width, style }: CategoryCardProps) {
       testID={`category-cell-${category.id}`}
     >
       <CategoryIcon uri={category.icon} size={width * ICON_SHARE} color={palette.text.color} />
-      <Text style={[styles.name, palette.text]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={[styles.name, palette.text]} numberOfLines={1} ellipsizeMode="tail">
         {category.name}
-      </Text>
+      </AppText>
     </Touchable>
   );
 }
@@ -50,7 +51,7 @@ export function CategoryCard({ category, width, style }: CategoryCardProps) {
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#c4c4c4',
+    borderColor: colors.lightGray,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
+import { AppText } from '@/ui/AppText';
 import { Barcode, SearchIcon } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';
 import { colors, fonts, usePalette } from '@/ui/theme';
@@ -24,9 +25,9 @@ export function DummySearchInput({ onSearchPress, onBarcodePress }: DummySearchI
         accessibilityLabel={strings.searchNow}
       >
         <SearchIcon width={20} height={20} fill={ink} />
-        <Text style={styles.placeholder} numberOfLines={1}>
+        <AppText style={styles.placeholder} numberOfLines={1}>
           {strings.searchNow}
-        </Text>
+        </AppText>
       </Touchable>
       <Touchable
         style={styles.barcode}

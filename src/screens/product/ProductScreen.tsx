@@ -1,5 +1,161 @@
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { a11yLabels } from '@/app/edition/a11yLabels';
+import { strings } from '@/app/edition/config';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { shareContent } from '@/platform/share';
+import { useProduct } from '@/service/queries/catalogue.hooks';
+import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
+import { useWishlist } from '@/service/queries/wishlist.hooks';
+import type { Product } from '@/service/records';
+import { useServiceClient } from '@/service/ServiceProvider.react';
+import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { bellLook, useCanAlarm } from '@/features/productCard';
+import { AppLogo } from '@/ui/AppLogo';
+import { AppText } from '@/ui/AppText';
+import { Loader } from '@/ui/Loader';
+import { Loaded } from '@/ui/Loaded';
+import { Screen } from '@/ui/Screen';
+import { fonts, spacing, usePalette } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+
+import { HeaderButtons } from './HeaderButtons';
+import { ImageViewer } from './ImageViewer';
+import { LinkedProducts } from './LinkedProducts';
+import {
+  asNumber,
+  enlargedPicture,
+  hasPriceAlarm,
+  headerPicture,
+  isProductInWishlist,
+  lowestPrice,
+} from './offers';
+import { ProductOffers } from './ProductOffers';
+import { shareProduct } from './shareProduct';
+import { TopTabs } from './TopTabs';
+import { useNotificationStatusOnShow } from './useNotificationStatus';
+import { toggleWishlist } from './wishlistToggle';
+
+/** One product with every shop's offer side by side, and its related products. */
 export default function ProductScreen() {
-  return <RoutePlaceholder name="ProductScreen" />;
+  const { productId } = useRouteParams<'ProductScreen'>();
+  const navigation = useNavigation();
+  const client = useServiceClient();
+  const palette = usePalette();
+  const product = useProduct(productId);
+  const wishlist = useWishlist();
+  const alarms = usePriceAlarmQuery();
+  const canAlarm = useCanAlarm();
+  const [viewerOpen, setViewerOpen] = useState(false);
+  useNotificationStatusOnShow();
+
+  const loaded = product.data?.product;
+  const id = asNumber(productId);
+  const inWishlist = isProductInWishlist(wishlist.data?.data, id);
+  const alarm = hasPriceAlarm(alarms.data?.priceAlarmItems, id);
+  const bell = bellLook(canAlarm, alarm);
+  const priceAlarm = usePriceAlarm<Product>();
+  // A product alarm, for the product as a whole, capped by its cheapest offer.
+  const maxInputPrice = lowestPrice(loaded?.offers);
+  const alarmTarget = useCallback(() => ({ type: 2, productId: id, maxInputPrice }), [id, maxInputPrice]);
+
+  const onHeart = useCallback(() => {
+    if (!loaded) return;
+    void toggleWishlist(wishlist, inWishlist, { productId: id }, loaded);
+  }, [loaded, wishlist, inWishlist, id]);
+  const openAlarm = priceAlarm.handleOpenPriceAlarm;
+  const onBell = useCallback(() => {
+    if (loaded) openAlarm(loaded);
+  }, [loaded, openAlarm]);
+  const onShare = useCallback(
+    () =>
+      void shareProduct(loaded, {
+        fetchProduct: () => client.commands.getProduct(productId),
+        share: shareContent,
+      }),
+    [loaded, client, productId],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerRight: () => (
+        <HeaderButtons
+          inWishlist={inWishlist}
+          bell={bell}
+          onHeart={onHeart}
+          onBell={onBell}
+          onShare={onShare}
+        />
+      ),
+    });
+  }, [navigation, palette, inWishlist, bell, onHeart, onBell, onShare]);
+
+  const tabs = useMemo(
+    () => [
+      { key: 'offers', title: strings.offers, render: () => <ProductOffers productId={productId} /> },
+      {
+        key: 'similarArticles',
+        title: strings.similarArticles,
+        render: () => <LinkedProducts productId={productId} />,
+      },
+    ],
+    [productId],
+  );
+
+  return (
+    <Screen>
+      <Loaded read={product} testID="product-loader">
+        {({ product: shown }) =>
+          wishlist.isLoading || alarms.isLoading ? (
+            <Loader centered testID="product-loader" />
+          ) : (
+            <>
+              <View style={styles.head}>
+                <Touchable
+                  onPress={() => setViewerOpen(true)}
+                  accessibilityLabel={a11yLabels.openImage}
+                  style={styles.picture}
+                >
+                  <AppLogo source={headerPicture(shown)} resizeMode="contain" style={styles.picture} />
+                </Touchable>
+                <AppText
+                  font={fonts.latoBold}
+                  numberOfLines={3}
+                  style={styles.name}
+                  accessibilityRole="header"
+                >
+                  {shown.name}
+                </AppText>
+              </View>
+              <TopTabs tabs={tabs} />
+              <ImageViewer
+                isVisible={viewerOpen}
+                onClose={() => setViewerOpen(false)}
+                picture={enlargedPicture(shown)}
+                name={shown.name}
+              />
+            </>
+          )
+        }
+      </Loaded>
+      <PriceAlarmDialogs flow={priceAlarm} target={alarmTarget} />
+    </Screen>
+  );
 }
+
+const PICTURE = 96;
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  name: { flex: 1, fontSize: 17, lineHeight: 23 },
+});

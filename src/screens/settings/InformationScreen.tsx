@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings, strings } from '@/app/edition/config';
 import { buildNumber } from '@/platform/device';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { AppText } from '@/ui/AppText';
-import { colors, usePalette } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, textPresets, usePalette } from '@/ui/theme';
 
 import { BulletItem } from './BulletItem';
 import { creditLineOf, INFORMATION_ITEMS } from './information';
@@ -18,7 +19,7 @@ export default function InformationScreen() {
   const grey = { color: colors.lighterMediumGrey };
 
   return (
-    <ScrollView style={palette.container} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentContainerStyle={styles.content}>
       <AppText style={[styles.text, grey, styles.heading]}>{strings.inApplicationYouCan}</AppText>
       {INFORMATION_ITEMS.map((item) => (
         <BulletItem key={item} bulletColor={colors.lighterMediumGrey} style={[styles.text, grey]}>
@@ -54,16 +55,16 @@ export default function InformationScreen() {
       {settings.copyrightLine ? (
         <AppText style={[styles.small, grey]}>{settings.copyrightLine}</AppText>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  heading: { marginBottom: 12 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
+  heading: { marginBottom: spacing.sm },
   text: { fontSize: 15, lineHeight: 22 },
   creditRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 12 },
   credit: { flex: 1, marginRight: 12 },
-  small: { fontSize: 13 },
-  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginBottom: 12 },
+  small: textPresets.caption,
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginBottom: spacing.sm },
 });

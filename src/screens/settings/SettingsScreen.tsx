@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import { AccountEntryButtons, BottomSocialBar, useAppleAvailability } from '@/features/accountEntry';
@@ -17,8 +17,9 @@ import {
   RoundedQuestionMark,
   Trash,
 } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
 import { SettingRow } from '@/ui/SettingRow';
-import { usePalette, type Palette } from '@/ui/theme';
+import { spacing, usePalette, type Palette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { openHelp, settingRows, type SettingRowKey } from './settings';
@@ -105,29 +106,28 @@ export default function SettingsScreen() {
 
   if (!isGuest) {
     return (
-      <View style={[styles.screen, palette.container]}>
+      <Screen>
         <View style={styles.rows}>{rows}</View>
         {dialog}
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView style={palette.container} contentContainerStyle={styles.guestContent}>
+    <Screen preset="scroll" contentContainerStyle={styles.guestContent}>
       <View style={styles.rows}>{rows}</View>
       <AccountEntryButtons style={styles.buttons} />
       <View style={styles.social}>
         <BottomSocialBar isAppleAvailable={isAppleAvailable} />
       </View>
       {dialog}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  rows: { paddingHorizontal: 24 },
-  guestContent: { flexGrow: 1, paddingBottom: 32 },
-  buttons: { paddingHorizontal: 24, marginTop: 24 },
-  social: { paddingHorizontal: 24, marginTop: 36 },
+  rows: { paddingHorizontal: spacing.xl },
+  guestContent: { flexGrow: 1, paddingBottom: spacing.xxl },
+  buttons: { paddingHorizontal: spacing.xl, marginTop: spacing.xl },
+  social: { paddingHorizontal: spacing.xl, marginTop: 36 },
 });

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceInfo, strings } from '@/app/edition/config';
 import { getSystemColorScheme } from '@/platform/appState';
 import { colorSchemeStore } from '@/state';
 import { Checkmark, EmptyMoonIcon, EmptySunIcon, RoundedHalfMoon, type IconComponent } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
 import { SettingRow } from '@/ui/SettingRow';
-import { usePalette } from '@/ui/theme';
+import { spacing, usePalette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { chooseThemeRow, themeRows, type ThemeRowKey } from './colorScheme';
@@ -25,7 +26,7 @@ export default function ThemeScreen() {
   const rows = themeRows(preference, deviceInfo.supportsSystemThemes);
 
   return (
-    <ScrollView style={palette.container} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentContainerStyle={styles.content}>
       <View accessibilityRole="radiogroup" accessibilityLabel={strings.theme}>
         {rows.map((row, index) => {
           const Icon = ROW_ICONS[row.key];
@@ -45,10 +46,10 @@ export default function ThemeScreen() {
           );
         })}
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: spacing.lg },
 });

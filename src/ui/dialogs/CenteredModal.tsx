@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { shades } from '@/ui/theme';
+
 export interface CenteredModalProps {
   readonly isVisible: boolean;
   /** A tap outside the dialog (and the system's back or Escape). */
@@ -64,6 +66,6 @@ export function CenteredModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: shades.backdrop },
   dialog: { borderRadius: 12, overflow: 'hidden', width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
-import { Touchable } from '@/ui/Touchable';
-import { fonts, usePalette } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { MIN_TOUCH_SIZE, spacing, usePalette } from '@/ui/theme';
 
 export interface DialogButtonsProps {
   readonly onBack?: () => void;
@@ -24,37 +24,41 @@ export function DialogButtons({
   isDelete,
 }: DialogButtonsProps) {
   const palette = usePalette();
-  const main = isDelete ? palette.deleteButton : palette.primaryButton;
   const label = nextButtonText ?? strings.continue;
-  // Alone, the button keeps the primary label colour even in its destructive form.
-  const labelColor = singleButton ? palette.primaryButton.color : main.color;
+  // The main button's label is in the primary label colour; alone, it keeps it even in its destructive
+  // form.
+  const labelColor = singleButton || !isDelete ? palette.primaryButton.color : palette.deleteButton.color;
 
   return (
     <View style={styles.row}>
       {!singleButton && (
-        <Touchable
+        <Button
+          preset="text"
+          size="large"
+          label={strings.quit}
+          // Always pressable: the dialog's host may leave "Odustani" without an action.
+          onPress={onBack ?? noop}
           style={styles.button}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={strings.quit}
-        >
-          <Text style={[styles.label, palette.altText]}>{strings.quit}</Text>
-        </Touchable>
+          labelStyle={styles.label}
+        />
       )}
-      <Touchable
-        style={[styles.button, { backgroundColor: main.backgroundColor }]}
+      <Button
+        preset={isDelete ? 'destructive' : 'primary'}
+        size="large"
+        label={label}
+        look={{ label: labelColor }}
         onPress={onContinue}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
-        <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
-      </Touchable>
+        style={styles.button}
+        labelStyle={styles.label}
+      />
     </View>
   );
 }
 
+const noop = () => {};
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, padding: 16 },
-  button: { flex: 1, minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.latoBold, fontSize: 16, textAlign: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md },
+  button: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 0 },
+  label: { textAlign: 'center', paddingHorizontal: spacing.xs },
 });

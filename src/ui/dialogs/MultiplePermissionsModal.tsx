@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
+import { AppText } from '@/ui/AppText';
 import { Shield } from '@/ui/icons';
 import { fonts, usePalette } from '@/ui/theme';
 
@@ -39,9 +40,9 @@ export function MultiplePermissionsModal({
     >
       <View style={styles.heading}>
         <Shield width={32} height={32} fill={ink} />
-        <Text style={[styles.headingText, palette.text]} accessibilityRole="header">
+        <AppText font={fonts.latoBold} style={styles.headingText} accessibilityRole="header">
           {strings.followingPermissionsNeeded}
-        </Text>
+        </AppText>
       </View>
       {line}
       <View style={styles.rows}>
@@ -49,11 +50,17 @@ export function MultiplePermissionsModal({
           <View key={headerText} style={styles.row}>
             <Icon width={32} height={32} fill={ink} />
             <View style={styles.rowText}>
-              <Text style={[styles.title, palette.text]}>
+              <AppText font={fonts.latoBold} style={styles.title}>
                 {headerText}
-                {isOptional ? <Text style={[styles.optional, palette.altText]}>{optionalMark()}</Text> : null}
-              </Text>
-              <Text style={[styles.explanation, palette.altText]}>{subheaderText}</Text>
+                {isOptional ? (
+                  <AppText colorRole="altText" style={styles.optional}>
+                    {optionalMark()}
+                  </AppText>
+                ) : null}
+              </AppText>
+              <AppText colorRole="altText" style={styles.explanation}>
+                {subheaderText}
+              </AppText>
             </View>
           </View>
         ))}
@@ -72,12 +79,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
   },
-  headingText: { flex: 1, fontFamily: fonts.latoBold, fontSize: 17 },
+  headingText: { flex: 1, fontSize: 17 },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   rows: { paddingHorizontal: 20, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 14, paddingVertical: 10 },
   rowText: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.latoBold, fontSize: 15 },
+  title: { fontSize: 15 },
   optional: { fontFamily: fonts.lato },
-  explanation: { fontFamily: fonts.lato, fontSize: 13, lineHeight: 18 },
+  explanation: { fontSize: 13, lineHeight: 18 },
 });

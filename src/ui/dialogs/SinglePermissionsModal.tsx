@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import type { IconComponent } from '@/ui/icons';
-import { fonts, usePalette } from '@/ui/theme';
+import { spacing, usePalette } from '@/ui/theme';
 
 import { CenteredModal } from './CenteredModal';
 import { DialogButtons } from './DialogButtons';
@@ -44,11 +45,13 @@ export function SinglePermissionsModal({
     >
       <View style={styles.message}>
         <Icon width={56} height={56} fill={palette.primaryButton.backgroundColor} />
-        <Text style={[styles.heading, palette.text]} accessibilityRole="header">
+        <AppText preset="subheading" style={styles.centred} accessibilityRole="header">
           {headerText}
-        </Text>
+        </AppText>
         {subheaderText !== undefined && (
-          <Text style={[styles.explanation, palette.altText]}>{subheaderText}</Text>
+          <AppText preset="bodySmall" colorRole="altText" style={styles.centred}>
+            {subheaderText}
+          </AppText>
         )}
       </View>
       <View style={[styles.line, { backgroundColor: palette.borderColor.color }]} />
@@ -64,8 +67,13 @@ export function SinglePermissionsModal({
 }
 
 const styles = StyleSheet.create({
-  message: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 20, gap: 12 },
-  heading: { fontFamily: fonts.latoBold, fontSize: 18, textAlign: 'center' },
-  explanation: { fontFamily: fonts.lato, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  message: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: 28,
+    paddingBottom: spacing.lg,
+    gap: spacing.sm,
+  },
+  centred: { textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

@@ -1,11 +1,12 @@
 // Availability of an offer (codes 1 to 5): a coloured badge with a white sign, readable on either scheme.
 import { Circle, G, Path } from 'react-native-svg';
 
+import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';
 
-const GREEN = '#27A35A';
-const ORANGE = '#F29A2E';
+const GREEN = artwork.availableGreen;
+const ORANGE = artwork.partlyAvailableOrange;
 
 export const PHONE =
   'M6.2 3.8h2.9l1.5 3.9-2 1.5a11.5 11.5 0 0 0 6.2 6.2l1.5-2 3.9 1.5v2.9c0 .9-.7 1.6-1.6 1.6C10.3 19.4 4.6 13.7 4.6 5.4c0-.9.7-1.6 1.6-1.6z';

@@ -1,6 +1,7 @@
 // Sign-in providers and the product logo.
 import { Circle, G, Path } from 'react-native-svg';
 
+import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';
 
@@ -18,10 +19,10 @@ export const WhiteAppleIcon = createIcon('WhiteAppleIcon', { fill: colors.white 
 ));
 
 const G_ARCS: readonly [string, string][] = [
-  ['#EA4335', 'M18.13 6.86A8 8 0 0 0 5.07 8'],
-  ['#FBBC05', 'M5.07 8A8 8 0 0 0 5.07 16'],
-  ['#34A853', 'M5.07 16A8 8 0 0 0 17.66 17.66'],
-  ['#4285F4', 'M17.66 17.66A8 8 0 0 0 20 12H12.4'],
+  [artwork.googleRed, 'M18.13 6.86A8 8 0 0 0 5.07 8'],
+  [artwork.googleYellow, 'M5.07 8A8 8 0 0 0 5.07 16'],
+  [artwork.googleGreen, 'M5.07 16A8 8 0 0 0 17.66 17.66'],
+  [artwork.googleBlue, 'M17.66 17.66A8 8 0 0 0 20 12H12.4'],
 ];
 
 /** The four-colour G; a `fill` draws it in that one colour instead. */
@@ -62,7 +63,7 @@ export const WORDMARK = {
   ] as const,
   dot: [72, 6, 3.8] as const,
   strokeWidth: 6,
-  accent: '#F5A623',
+  accent: artwork.amber,
 };
 
 /** Product logo of the login screens (shown about 175 wide): letters in `fill`, the dot in `stroke`. */

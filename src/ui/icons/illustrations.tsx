@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';
 import { createIcon, type Inks } from './createIcon';
 
@@ -21,25 +22,25 @@ type Tones = {
 const LIGHT: Tones = {
   backdrop: colors.lighterBlue,
   surface: colors.white,
-  muted: '#D5E3EE',
-  soft: '#CBE7F8',
+  muted: artwork.paleBlue,
+  soft: artwork.softBlue,
   alert: colors.red,
-  ok: '#27A35A',
-  shadow: '#DCEBF6',
+  ok: artwork.availableGreen,
+  shadow: artwork.mistBlue,
   line: colors.blue,
   accent: colors.lightBlue,
 };
 
 const DARK: Tones = {
   backdrop: colors.lightBlack,
-  surface: '#2E2E2E',
+  surface: artwork.charcoal,
   muted: colors.dimGrey,
-  soft: '#2F4B5E',
+  soft: artwork.slateBlue,
   alert: colors.lightRed,
-  ok: '#4CBF7C',
-  shadow: '#0B0B0B',
+  ok: artwork.brightGreen,
+  shadow: artwork.nearBlack,
   line: colors.lightBlue,
-  accent: '#3F7FA6',
+  accent: artwork.steelBlue,
 };
 
 type Draw = (t: Tones & Inks) => ReactNode;

@@ -1,10 +1,11 @@
 // Colour scheme and settings rows: sun, moon, half moon, question and exclamation marks.
 import { Circle, Path } from 'react-native-svg';
 
+import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';
 
-const AMBER = '#F5A623';
+const AMBER = artwork.amber;
 const RAYS =
   'M12 2.4v2.2M12 19.4v2.2M2.4 12h2.2M19.4 12h2.2M5.2 5.2l1.6 1.6M17.2 17.2l1.6 1.6M5.2 18.8l1.6-1.6M17.2 6.8l1.6-1.6';
 const CRESCENT = 'M19.6 14.6A8.2 8.2 0 0 1 9.4 4.4a8.2 8.2 0 1 0 10.2 10.2z';

@@ -1,3 +1,4 @@
+export { artwork, shades } from './artwork';
 export { colors, type ColorName } from './colors';
 export { fonts, type FontFamily } from './fonts';
 export { darkPalette, getColorScheme, lightPalette, schemeName, type Palette } from './palettes';

@@ -216,6 +216,17 @@ describe('password recovery', () => {
       { status: 404, body: { status: 'Ne postoji korisnički račun.' } },
       { kind: 'failed', errorText: 'Ne postoji korisnički račun.' },
     ],
+    [
+      'too many requests',
+      {
+        status: 429,
+        body: { status: 'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.' },
+      },
+      {
+        kind: 'failed',
+        errorText: 'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.',
+      },
+    ],
     ['no connection', 'no connection', { kind: 'failed', errorText: '' }],
   ])('%s', async (_case, reply, outcome) => {
     const { deps, requests } = setup(reply);

@@ -1,0 +1,91 @@
+import { FlatList, Platform, StyleSheet } from 'react-native';
+
+import { a11yLabels } from '@/app/edition/a11yLabels';
+import { settings } from '@/app/edition/config';
+import * as linking from '@/platform/linking';
+import type { Store, StoreLocation } from '@/service/records';
+import { AppText } from '@/ui/AppText';
+import { Email, EmailDark, Phone, Pin } from '@/ui/icons';
+import { usePalette, useSchemeName } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
+
+import {
+  addressLine,
+  emailAddress,
+  hasCoordinates,
+  openContact,
+  openOnMap,
+  phoneAddress,
+  type MapPlatform,
+} from './storeLocations';
+
+const platform: MapPlatform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web';
+const canShowMaps = (location: StoreLocation) =>
+  hasCoordinates(location) && (platform !== 'web' || settings.mapsWebHost !== null);
+
+function LocationRow({ location, storeName }: { location: StoreLocation; storeName: string }) {
+  const palette = usePalette();
+  const dark = useSchemeName() === 'dark';
+  const phone = phoneAddress(location);
+  const email = emailAddress(location);
+  const line = addressLine(location);
+  const MailIcon = dark ? EmailDark : Email;
+  const mappable = canShowMaps(location);
+  return (
+    <Touchable
+      onPress={() =>
+        void openOnMap(location, storeName, { platform, webHost: settings.mapsWebHost, opener: linking })
+      }
+      disabled={!mappable}
+      accessibilityLabel={mappable ? `${line}, ${a11yLabels.openMap}` : line}
+      style={[styles.row, { borderBottomColor: palette.borderColor.color }]}
+    >
+      <Pin width={20} height={20} fill={palette.coloredText.color} />
+      <AppText style={styles.line}>{line}</AppText>
+      {phone !== null && (
+        <Touchable
+          onPress={() => void openContact(phone, linking)}
+          accessibilityLabel={a11yLabels.call}
+          style={styles.button}
+        >
+          <Phone width={22} height={22} fill={palette.coloredText.color} />
+        </Touchable>
+      )}
+      {email !== null && (
+        <Touchable
+          onPress={() => void openContact(email, linking)}
+          accessibilityLabel={a11yLabels.sendEmail}
+          style={styles.button}
+        >
+          <MailIcon width={22} height={22} />
+        </Touchable>
+      )}
+    </Touchable>
+  );
+}
+
+/** The tab "Lokacije": the shop's branches in the service's order, each with its map, phone and e-mail. */
+export function StoreLocations({ store }: { store: Store }) {
+  return (
+    <FlatList
+      data={store.locations ?? []}
+      keyExtractor={(_location, index) => String(index)}
+      renderItem={({ item }) => <LocationRow location={item} storeName={store.name} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    minHeight: 56,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  line: { flex: 1, fontSize: 14, lineHeight: 19 },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

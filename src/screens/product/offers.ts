@@ -1,0 +1,123 @@
+/**
+ * Rules of the product and offer screens: the order of the offers, the availability icon, which
+ * picture shows, whether a product or an offer is in the wishlist or has an alarm. Plain TypeScript,
+ * so they run without a UI kit.
+ */
+
+/** The availability icons by the integer value of an offer's availability code. */
+export type AvailabilityIconName =
+  'AvailableIcon' | 'HalfAvailableIcon' | 'PhoneIcon' | 'UnknownIcon' | 'UnavailableIcon';
+
+const AVAILABILITY_ICONS: Readonly<Record<number, AvailabilityIconName>> = {
+  1: 'AvailableIcon',
+  2: 'HalfAvailableIcon',
+  3: 'PhoneIcon',
+  4: 'UnknownIcon',
+  5: 'UnavailableIcon',
+};
+
+/** The icon for a code sent as a number or as its decimal text; any other value has none. */
+export function availabilityIconName(code: unknown): AvailabilityIconName | null {
+  const value =
+    typeof code === 'number' ? Math.trunc(code) : typeof code === 'string' ? parseInt(code, 10) : NaN;
+  return AVAILABILITY_ICONS[value] ?? null;
+}
+
+interface Sortable {
+  readonly advertisingType: number;
+  readonly price: number;
+}
+
+/**
+ * Offers for comparison: promoted ones (higher `advertisingType`) first, then the cheapest first;
+ * offers equal in both keep the service's order.
+ */
+export function sortOffers<O extends Sortable>(offers: readonly O[]): O[] {
+  return offers
+    .map((offer, index) => ({ offer, index }))
+    .sort(
+      (a, b) =>
+        numberOr(b.offer.advertisingType, 0) - numberOr(a.offer.advertisingType, 0) ||
+        numberOr(a.offer.price, Infinity) - numberOr(b.offer.price, Infinity) ||
+        a.index - b.index,
+    )
+    .map(({ offer }) => offer);
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
+}
+
+/** The smallest offer price; with no offers there is no upper limit. */
+export function lowestPrice(offers: readonly { readonly price: number }[] | undefined): number {
+  let lowest = Infinity;
+  for (const offer of offers ?? []) {
+    if (typeof offer.price === 'number' && offer.price < lowest) lowest = offer.price;
+  }
+  return lowest;
+}
+
+export interface PictureRecord {
+  readonly imageThumb150?: string | null;
+  readonly imageThumb290?: string | null;
+  readonly image?: string | null;
+}
+
+const usable = (address: string | null | undefined): address is string =>
+  typeof address === 'string' && address !== '';
+
+/** The header picture: the small thumbnail, else the full picture; undefined leaves the edition logo. */
+export function headerPicture(record: PictureRecord): string | undefined {
+  return [record.imageThumb150, record.image].find(usable);
+}
+
+/** The enlarged picture: the large thumbnail, else the full picture; undefined leaves the edition logo. */
+export function enlargedPicture(record: PictureRecord): string | undefined {
+  return [record.imageThumb290, record.image].find(usable);
+}
+
+/** A number, or the number its decimal text stands for; NaN for anything else. */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+interface WishlistMember {
+  readonly productId?: number | null;
+  readonly offerId?: number | null;
+}
+
+/** The product itself is liked: an entry of one of its offers does not count. */
+export function isProductInWishlist(
+  entries: readonly WishlistMember[] | undefined,
+  productId: unknown,
+): boolean {
+  const wanted = asNumber(productId);
+  return (entries ?? []).some(
+    (entry) =>
+      (entry.offerId === null || entry.offerId === undefined) && asNumber(entry.productId) === wanted,
+  );
+}
+
+/** The offer's identifier: a wishlist entry names its offer in `offerId`, other records in `id`. */
+export function offerKey(record: {
+  readonly offerId?: number | string | null;
+  readonly id?: number | string;
+}) {
+  return record.offerId !== undefined && record.offerId !== null
+    ? asNumber(record.offerId)
+    : asNumber(record.id);
+}
+
+export function isOfferInWishlist(entries: readonly WishlistMember[] | undefined, key: number): boolean {
+  return (entries ?? []).some(
+    (entry) => entry.offerId !== null && entry.offerId !== undefined && asNumber(entry.offerId) === key,
+  );
+}
+
+/** Whether the price-alarm list holds an alarm created for `id`. */
+export function hasPriceAlarm(alarms: readonly { readonly id: unknown }[] | undefined, id: unknown): boolean {
+  const wanted = asNumber(id);
+  return !Number.isNaN(wanted) && (alarms ?? []).some((alarm) => asNumber(alarm.id) === wanted);
+}
