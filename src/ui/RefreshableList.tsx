@@ -2,7 +2,10 @@ import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
 import { usePalette } from '@/ui/theme';
 
-export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
+export type RefreshableListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh'
+> & {
   /** A reload the user asked for is under way. */
   refreshing: boolean;
   /** Run when the user pulls the list down from its top. */

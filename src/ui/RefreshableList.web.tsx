@@ -21,7 +21,9 @@ export function RefreshableList<T>({ refreshing, onRefresh, ...rest }: Refreshab
   const list = useRef<FlatList<T>>(null);
   const [pull, setPull] = useState(0);
   const reload = useRef(onRefresh);
-  reload.current = onRefresh;
+  useEffect(() => {
+    reload.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;

@@ -21,7 +21,11 @@ const logged = captureLog();
 
 /** A wishlist on a service whose removals answer when the test says so. */
 async function shownWishlist(list: WishlistEntry[]) {
-  const server = { list, removal: deferred<Reply | Error>(), lists: [] as ReturnType<typeof deferred<Reply>>[] };
+  const server = {
+    list,
+    removal: deferred<Reply | Error>(),
+    lists: [] as ReturnType<typeof deferred<Reply>>[],
+  };
   const service = testClient((request) => {
     if (request.method === 'DELETE') return server.removal.promise;
     const late = server.lists.shift();
