@@ -9,8 +9,9 @@ config.resolver.blockList = ['server', 'dist', 'e2e'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*$`),
 );
 
-// The web build loads its fonts as WOFF2 (a fraction of the TrueType files' size).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web build loads its fonts as WOFF2 (a fraction of the TrueType files' size), and the barcode
+// reader's WebAssembly from the app's own origin.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
 // The transform cache lives in this checkout, not in the machine's shared temporary folder: two checkouts
 // building at once (or one clearing its cache with --clear) must not read or wipe each other's entries.
