@@ -52,7 +52,10 @@ const findingPaths = {
   BarcodeScannerScreen: 'skener-barkoda',
 } satisfies Paths<FindingRouteParamList>;
 
-type AccountRouteParamList = Pick<LoginStackParamList, 'LoginScreen' | 'ForgotPasswordScreen' | 'CheckEmailScreen'>;
+type AccountRouteParamList = Pick<
+  LoginStackParamList,
+  'LoginScreen' | 'ForgotPasswordScreen' | 'CheckEmailScreen'
+>;
 
 const accountPaths = {
   LoginScreen: 'prijava/:step',
@@ -62,7 +65,11 @@ const accountPaths = {
 
 type StackConfig = { initialRouteName: string; screens: Record<string, string> };
 
-function stack<L extends object>(prefix: string, initialRouteName: keyof L & string, paths: Paths<L>): StackConfig {
+function stack<L extends object>(
+  prefix: string,
+  initialRouteName: keyof L & string,
+  paths: Paths<L>,
+): StackConfig {
   const screens: Record<string, string> = {};
   for (const [name, path] of Object.entries(paths) as [string, string][]) {
     screens[name] = [prefix, path].filter((part) => part !== '').join('/');
@@ -251,7 +258,10 @@ type StateShape = { index?: number; routes: RouteShape[] };
  * The state with every route passed through `map`, navigators included. A route mapped to nothing is
  * left out of its stack together with the routes above it; a stack left empty shows its first route.
  */
-function mapState(state: StateShape, map: (route: RouteShape) => RouteShape | undefined): StateShape | undefined {
+function mapState(
+  state: StateShape,
+  map: (route: RouteShape) => RouteShape | undefined,
+): StateShape | undefined {
   const routes: RouteShape[] = [];
   for (const route of state.routes) {
     const mapped = map(route);

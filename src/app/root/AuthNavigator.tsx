@@ -25,7 +25,9 @@ function useOpenedAddress(inside: boolean) {
     if (!opened || !root) return;
     navigationRef.resetRoot({
       ...root,
-      routes: root.routes.map((route) => (route.name === 'AuthNavigator' ? { ...route, state: opened } : route)),
+      routes: root.routes.map((route) =>
+        route.name === 'AuthNavigator' ? { ...route, state: opened } : route,
+      ),
     });
   }, [inside]);
 }

@@ -10,7 +10,8 @@ function everyScreen(): { chain: Chain; initial: string }[] {
   const found: { chain: Chain; initial: string }[] = [];
   const walk = (screens: Record<string, unknown>, parents: Chain, initial: string) => {
     for (const [name, config] of Object.entries(screens)) {
-      const nested = typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : null;
+      const nested =
+        typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : null;
       if (nested?.screens) {
         walk(nested.screens as Record<string, unknown>, [...parents, name], String(nested.initialRouteName));
       } else {
@@ -37,7 +38,10 @@ const offer = { id: 55, productId: 123, storeId: 4, name: 'Mobitel X', price: 99
 /** Parameters each route is opened with, and what its address gives back. */
 const PARAMS: Record<string, { given: object; back?: object }> = {
   LoginScreen: { given: loginScreenParams(0) },
-  CategoryScreen: { given: { category: { id: 7, name: 'Mobiteli', icon: '', image: '' } }, back: { categoryId: 7 } },
+  CategoryScreen: {
+    given: { category: { id: 7, name: 'Mobiteli', icon: '', image: '' } },
+    back: { categoryId: 7 },
+  },
   ProductListScreen: { given: { categoryId: 12, categoryName: 'TV, audio & video', from: 'search' } },
   FilterScreen: { given: { from: 'categories', categoryName: 'Perilice rublja' } },
   ProductScreen: { given: { productId: '123' }, back: { productId: 123 } },
@@ -125,11 +129,23 @@ describe('web addresses', () => {
 
   it.each([
     [{ title: 'Tema' }, { name: 'ThemeScreen' }, 'Zuribo – Tema'],
-    [{ title: 'Kategorija' }, { name: 'SearchResultsScreen', params: { term: 'mobitel' } }, 'Zuribo – mobitel'],
-    [{ title: '' }, { name: 'CategoryScreen', params: { category: { id: 1, name: 'Mobiteli' } } }, 'Zuribo – Mobiteli'],
+    [
+      { title: 'Kategorija' },
+      { name: 'SearchResultsScreen', params: { term: 'mobitel' } },
+      'Zuribo – mobitel',
+    ],
+    [
+      { title: '' },
+      { name: 'CategoryScreen', params: { category: { id: 1, name: 'Mobiteli' } } },
+      'Zuribo – Mobiteli',
+    ],
     [{ title: '' }, { name: 'OfferScreen', params: { offer } }, 'Zuribo – Mobitel X'],
     [{ title: '' }, { name: 'CategoryScreen', params: { categoryId: 1 } }, 'Zuribo'],
-    [{ title: 'Samsung Galaxy' }, { name: 'ProductScreen', params: { productId: 3 } }, 'Zuribo – Samsung Galaxy'],
+    [
+      { title: 'Samsung Galaxy' },
+      { name: 'ProductScreen', params: { productId: 3 } },
+      'Zuribo – Samsung Galaxy',
+    ],
     [undefined, { name: 'LoginSelectionScreen' }, 'Zuribo'],
   ])('the page title for %j on %j is %s', (options, route, title) => {
     expect(pageTitle(options, route)).toBe(title);
