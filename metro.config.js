@@ -3,9 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The stand-in service, the web build and test output are not part of the app bundle.
+// The stand-in service, the web build, test output and the bench are not part of the app bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['server', 'dist', 'e2e'].map(
+config.resolver.blockList = ['server', 'dist', 'e2e', 'bench'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*$`),
 );
 
