@@ -10,9 +10,13 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 /** Local development values only: a real deployment supplies its own settings. */
 export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
 
-/** Lines of the information screen and the maps web host for local builds; the environment's own values win. */
-export function localDeploymentTexts(env = process.env) {
+/**
+ * Lines of the information screen, the maps web host and the help article's address (the stand-in's
+ * sample page) for local builds; the environment's own values win.
+ */
+export function localDeploymentTexts(serviceOrigin, env = process.env) {
   const local = {
+    ZURIBO_HELP_URL: `${serviceOrigin}/pomoc`,
     ZURIBO_MAPS_WEB_HOST: 'www.google.com',
     ZURIBO_CREDIT_LINE: 'Izradio: Studio Primjer',
     ZURIBO_CREDIT_NAME: 'Studio Primjer',
@@ -75,7 +79,7 @@ export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      ...localDeploymentTexts(),
+      ...localDeploymentTexts(apiOrigin),
       EXPO_OFFLINE: '1',
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,

@@ -28,6 +28,13 @@ describe('client token', () => {
   });
 });
 
+it('serves the sample help article that local builds link to', async () => {
+  const response = await fetch(`${service.url}/pomoc`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await response.text()).toContain('<h1>Pomoć</h1>');
+});
+
 describe('CORS', () => {
   it('answers a preflight from another origin', async () => {
     const response = await fetch(`${service.url}/api/3/mobile/json/anonymous/pricealarm/`, {
