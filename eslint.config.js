@@ -128,7 +128,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: featureFaces }] },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/output/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/output/*', '.expo/*', 'bench/.out/*'],
   },
   {
     // Colours come from the palettes and the named colours in ui/theme, so a scheme change reaches them.

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from './web-build.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
@@ -72,7 +74,7 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
   return { url, child, stop: () => child.kill('SIGTERM') };
 }
 
-/** Exports the web app with the given service origin into outDir. */
+/** Exports the web app with the given service origin into outDir, with its hints and compressed files. */
 export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }) {
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
@@ -86,4 +88,5 @@ export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }
       ZURIBO_CLIENT_TOKEN: clientToken,
     },
   });
+  finishWebBuild(outDir, { apiOrigin });
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, Platform, processColor } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 import * as icons from '@/ui/icons';
 import { images } from '@/ui/images';
@@ -10,7 +10,7 @@ import { RASTER_NAMES, VECTOR_NAMES } from './names.fixture';
 const exported = icons as unknown as Record<string, unknown>;
 
 /** Every colour the drawing paints with, as the native side receives them. */
-function paints(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): unknown[] {
+function paints(node: JsonElement | JsonElement[] | null): unknown[] {
   if (node === null) return [];
   if (Array.isArray(node)) return node.flatMap(paints);
   const own = [node.props.fill, node.props.stroke].map((c) => (c && typeof c === 'object' ? c.payload : c));
