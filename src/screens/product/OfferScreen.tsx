@@ -84,9 +84,10 @@ export default function OfferScreen() {
   const bell = bellLook(canAlarm, hasPriceAlarm(alarms.data?.priceAlarmItems, offer.productId));
   const priceAlarm = usePriceAlarm<OfferRecord>();
 
+  const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(
-    () => void toggleWishlist(wishlist, inWishlist, { offerId: key }, offer),
-    [wishlist, inWishlist, key, offer],
+    () => void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { offerId: key }, offer),
+    [addToWishlist, removeFromWishlist, inWishlist, key, offer],
   );
   const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => openAlarm(offer), [openAlarm, offer]);

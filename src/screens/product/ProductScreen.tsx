@@ -61,10 +61,11 @@ export default function ProductScreen() {
   const maxInputPrice = lowestPrice(loaded?.offers);
   const alarmTarget = useCallback(() => ({ type: 2, productId: id, maxInputPrice }), [id, maxInputPrice]);
 
+  const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(() => {
     if (!loaded) return;
-    void toggleWishlist(wishlist, inWishlist, { productId: id }, loaded);
-  }, [loaded, wishlist, inWishlist, id]);
+    void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { productId: id }, loaded);
+  }, [loaded, addToWishlist, removeFromWishlist, inWishlist, id]);
   const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => {
     if (loaded) openAlarm(loaded);
@@ -130,7 +131,8 @@ export default function ProductScreen() {
                   {shown.name}
                 </AppText>
               </View>
-              <TopTabs tabs={tabs} />
+              {/* A related product opens in this same screen: its tabs start again from the offers. */}
+              <TopTabs key={String(productId)} tabs={tabs} />
               <ImageViewer
                 isVisible={viewerOpen}
                 onClose={() => setViewerOpen(false)}
