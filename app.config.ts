@@ -125,6 +125,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       ...settings,
       buildNumber: BUILD_NUMBER,
+      // The app has no file-based routes; naming the router's root (a folder that does not exist) keeps
+      // Expo from taking src/app, the app's own subsystem, for one and saying so on every start.
+      router: { root: 'app' },
       ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
     },
   };

@@ -3,14 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The stand-in service, the web build and test output are not part of the app bundle.
+// The stand-in service, the web build, test output and the bench are not part of the app bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['server', 'dist', 'e2e'].map(
+config.resolver.blockList = ['server', 'dist', 'e2e', 'bench'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*$`),
 );
 
-// The web build loads its fonts as WOFF2 (a fraction of the TrueType files' size).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web build loads its fonts as WOFF2 (a fraction of the TrueType files' size), and the barcode
+// reader's WebAssembly from the app's own origin.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
 // The transform cache lives in this checkout, not in the machine's shared temporary folder: two checkouts
 // building at once (or one clearing its cache with --clear) must not read or wipe each other's entries.

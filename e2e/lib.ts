@@ -25,8 +25,8 @@ export const PHONE: BrowserContextOptions = {
 
 let browser: Browser | null = null;
 
-/** Starts one browser for the test file that calls it. */
-export function useBrowser(): () => Browser {
+/** Starts one browser for the test file that calls it; `extraArgs` are added to its command line. */
+export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -35,6 +35,7 @@ export function useBrowser(): () => Browser {
         '--disable-quic',
         '--disable-background-networking',
         '--disable-component-update',
+        ...extraArgs,
       ],
     });
   });
@@ -80,10 +81,16 @@ export async function openApp(
 export async function reloadOffline(page: Page): Promise<void> {
   const context = page.context();
   let cut = false;
+  let reloading = false;
   await context.route(`${APP_URL}/**`, async (route) => {
     // A page loaded through the test's hands would count as a public page in Chromium, which then
     // refuses its requests to a loopback service: the page itself comes over the network.
-    if (route.request().resourceType() === 'document') return route.continue();
+    if (route.request().resourceType() === 'document') {
+      reloading = true;
+      return route.continue();
+    }
+    // A file the first load is still fetching must not cut the network before the reload has begun.
+    if (!reloading) return route.continue();
     if (!cut) {
       cut = true;
       await context.setOffline(true);

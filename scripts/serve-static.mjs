@@ -1,4 +1,6 @@
 // A small static server for the exported web app: files from a folder, index.html for app routes.
+// Files the build compressed ahead (name.br, name.gz beside them) go out compressed to browsers that
+// take it; hashed bundle and asset files may be kept by the browser for good, the page never.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +20,21 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Metro names bundles and assets after their content: a changed file gets a new name.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+const isFile = (file) => existsSync(file) && statSync(file).isFile();
+
+/** The encodings the browser takes, in the server's order of preference. */
+function accepted(header) {
+  const offered = String(header ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || !/q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.toLowerCase());
+  return ['br', 'gzip'].filter((name) => offered.includes(name));
+}
+
 export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const base = path.resolve(dir);
   const server = createServer((req, res) => {
@@ -30,14 +47,31 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
     }
     let file = path.resolve(base, '.' + pathname);
     // Nothing outside the served folder; unknown paths are app routes.
-    if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file.startsWith(base + path.sep) || !isFile(file)) {
       file = path.join(base, 'index.html');
+      if (!isFile(file)) {
+        res.writeHead(404).end();
+        return;
+      }
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    let body = file;
+    for (const encoding of accepted(req.headers['accept-encoding'])) {
+      const packed = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+      if (isFile(packed)) {
+        body = packed;
+        headers['Content-Encoding'] = encoding;
+        break;
+      }
+    }
+    headers['Content-Length'] = String(statSync(body).size);
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(body).pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

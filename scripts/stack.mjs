@@ -4,15 +4,21 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from './web-build.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /** Local development values only: a real deployment supplies its own settings. */
 export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
 
-/** Lines of the information screen and the maps web host for local builds; the environment's own values win. */
-export function localDeploymentTexts(env = process.env) {
+/**
+ * Lines of the information screen, the maps web host and the help article's address (the stand-in's
+ * sample page) for local builds; the environment's own values win.
+ */
+export function localDeploymentTexts(serviceOrigin, env = process.env) {
   const local = {
+    ZURIBO_HELP_URL: `${serviceOrigin}/pomoc`,
     ZURIBO_MAPS_WEB_HOST: 'www.google.com',
     ZURIBO_CREDIT_LINE: 'Izradio: Studio Primjer',
     ZURIBO_CREDIT_NAME: 'Studio Primjer',
@@ -68,18 +74,19 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
   return { url, child, stop: () => child.kill('SIGTERM') };
 }
 
-/** Exports the web app with the given service origin into outDir. */
+/** Exports the web app with the given service origin into outDir, with its hints and compressed files. */
 export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }) {
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      ...localDeploymentTexts(),
+      ...localDeploymentTexts(apiOrigin),
       EXPO_OFFLINE: '1',
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,
       ZURIBO_CLIENT_TOKEN: clientToken,
     },
   });
+  finishWebBuild(outDir, { apiOrigin });
 }

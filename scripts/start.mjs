@@ -21,7 +21,7 @@ const expo = spawn(
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...localDeploymentTexts(),
+      ...localDeploymentTexts(service.url),
       EXPO_OFFLINE: '1',
       ZURIBO_API_ORIGIN: process.env.ZURIBO_API_ORIGIN ?? service.url,
       ZURIBO_CLIENT_TOKEN: clientToken,

@@ -1,4 +1,5 @@
-// npm test: installs what is missing, then lint, typecheck, unit tests and the end-to-end tests.
+// npm test: installs what is missing, then lint, typecheck, the unused-code check, unit tests and the
+// end-to-end tests.
 // `npm test -- --skip-e2e` leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -12,6 +13,13 @@ if (!skipE2e) ensureChromium();
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  // app.config.ts, which knip reads for Expo's plugins, asks for the two required build settings.
+  [
+    'unused code',
+    'npx',
+    ['knip'],
+    { ZURIBO_API_ORIGIN: 'http://127.0.0.1', ZURIBO_CLIENT_TOKEN: 'unused-code-check' },
+  ],
   ['unit tests', 'npx', ['jest', '--ci']],
   // The phones' bundle resolves modules the web never loads (the .ts twins of the .web.ts files).
   ['phone bundle', 'node', ['scripts/bundle-check.mjs', 'android']],
@@ -19,10 +27,10 @@ const steps = [
 ];
 
 const started = Date.now();
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   const t0 = Date.now();
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   const secs = ((Date.now() - t0) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n${name} failed after ${secs} s`);

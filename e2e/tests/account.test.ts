@@ -152,6 +152,19 @@ describe('account', () => {
     });
   });
 
+  it('"Pomoć" opens the help article in a new tab', async () => {
+    await withApp(browser(), 'help', async ({ page, context }) => {
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await openSettings(page);
+      const [help] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByRole('button', { name: 'Pomoć' }).click(),
+      ]);
+      await help.getByRole('heading', { name: 'Pomoć' }).waitFor();
+      assert.match(help.url(), /\/pomoc$/);
+    });
+  });
+
   it('the information screen lists what the app can do', async () => {
     await withApp(browser(), 'information', async ({ page }) => {
       await page.getByRole('button', { name: 'Nastavi kao gost' }).click();

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
 export type JsonObject = { [key: string]: unknown };
@@ -90,9 +91,30 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
     payload = JSON.stringify(reply.body);
   }
   if ('headers' in reply) Object.assign(headers, reply.headers);
-  headers['Content-Length'] = String(Buffer.byteLength(payload));
+  const body = compressed(req, payload, headers);
+  headers['Content-Length'] = String(body.length);
   res.writeHead(reply.statusCode ?? 200, headers);
-  res.end(req.method === 'HEAD' ? undefined : payload);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * Answers larger than a packet go out compressed to callers that take it (the categories answer is a
+ * seventh of its size in gzip): brotli at a quick level, else gzip.
+ */
+function compressed(req: IncomingMessage, payload: string, headers: Record<string, string>): Buffer {
+  const plain = Buffer.from(payload);
+  headers.Vary = `${headers.Vary}, Accept-Encoding`;
+  if (plain.length < 1024) return plain;
+  const accepted = String(req.headers['accept-encoding'] ?? '').toLowerCase();
+  if (/\bbr\b/.test(accepted)) {
+    headers['Content-Encoding'] = 'br';
+    return brotliCompressSync(plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } });
+  }
+  if (/\bgzip\b/.test(accepted)) {
+    headers['Content-Encoding'] = 'gzip';
+    return gzipSync(plain);
+  }
+  return plain;
 }
 
 export function errorReply(error: HttpError): JsonReply {

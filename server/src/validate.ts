@@ -17,13 +17,6 @@ export function idMember(body: JsonObject, name: string, what: string): number |
   throw badRequest(`${what} mora biti cijeli broj.`);
 }
 
-export function stringMember(body: JsonObject, name: string, missing: string, maxLength = 200): string {
-  const value = body[name];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(missing);
-  if (value.length > maxLength) throw badRequest(`Polje ${name} je predugo.`);
-  return value;
-}
-
 export function optionalStringMember(body: JsonObject, name: string, maxLength = 400): string | null {
   const value = body[name];
   if (value === undefined || value === null) return null;

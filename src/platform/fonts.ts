@@ -22,8 +22,6 @@ export const appFonts = {
   'Roboto-Medium': Roboto_500Medium,
 } as const;
 
-export type AppFontFamily = keyof typeof appFonts;
-
 export function loadAppFonts(): Promise<void> {
   return loadAsync(appFonts);
 }

@@ -8,7 +8,7 @@ import { createServiceClient } from './client';
 export * from './errors';
 export * from './records';
 export * from './token';
-export { clearAccountQueries, createQueryClient } from './queryClient';
+export { createQueryClient } from './queryClient';
 
 /**
  * The app's one service connection, request cache and commands, reading the session from `loginStore`.

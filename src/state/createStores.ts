@@ -25,5 +25,3 @@ export function createStores({ storage, secureStorage }: StorePlatform) {
   const restored = Promise.all(Object.values(stores).map((store) => store.restored)).then(() => undefined);
   return { ...stores, whenAllRestored: (): Promise<void> => restored };
 }
-
-export type Stores = ReturnType<typeof createStores>;

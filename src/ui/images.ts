@@ -40,5 +40,3 @@ export const images = {
   empty,
   sliderCircle,
 } as const;
-
-export type ImageName = keyof typeof images;

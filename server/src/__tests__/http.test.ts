@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { F, smallCatalogue, startTestService, TOKEN, type TestService } from './helpers';
 
@@ -26,6 +27,13 @@ describe('client token', () => {
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(await response.text()).toContain('fill="currentColor"');
   });
+});
+
+it('serves the sample help article that local builds link to', async () => {
+  const response = await fetch(`${service.url}/pomoc`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await response.text()).toContain('<h1>Pomoć</h1>');
 });
 
 describe('CORS', () => {
@@ -185,5 +193,50 @@ describe('catalogue records', () => {
     const stores = (await service.api('GET', '/s/stores')).body.stores;
     expect(stores[0].logo).toBe(`${service.url}/images/store/1/logo.svg`);
     expect(stores[1]).not.toHaveProperty('logo');
+  });
+});
+
+describe('compression', () => {
+  /** The raw answer to a GET with the given Accept-Encoding, undecoded. */
+  function raw(path: string, acceptEncoding: string | null) {
+    return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+      (resolve, reject) => {
+        const headers: Record<string, string> = { Authorization: `Bearer ${TOKEN}` };
+        if (acceptEncoding !== null) headers['Accept-Encoding'] = acceptEncoding;
+        const req = request(`${service.url}/api/3/mobile/json${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary as string | undefined,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [null, undefined, (b: Buffer) => b],
+  ])('answers JSON to "%s" as %s, the same record once decoded', async (accept, encoding, decode) => {
+    const plain = await raw('/anonymous/search?itemsByPage=50', null);
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const answer = await raw('/anonymous/search?itemsByPage=50', accept);
+    expect(answer.encoding).toBe(encoding);
+    expect(answer.vary).toMatch(/Accept-Encoding/);
+    expect(JSON.parse(decode(answer.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+    if (encoding) expect(answer.body.length).toBeLessThan(plain.body.length / 2);
+  });
+
+  it('leaves an answer smaller than a packet as it is', async () => {
+    const answer = await raw('/anonymous/search/autocomplete?q=zzzzqq', 'gzip');
+    expect(answer.encoding).toBeUndefined();
+    expect(JSON.parse(answer.body.toString())).toEqual({ data: [] });
   });
 });

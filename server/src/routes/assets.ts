@@ -1,7 +1,8 @@
 /**
  * What the service serves outside the API, without the client token (pictures are loaded by image
  * elements, pages by the browser): generated pictures and small pages for the addresses that the
- * catalogue hands out (a product's page for sharing, a shop's offer page, a banner's campaign).
+ * catalogue hands out (a product's page for sharing, a shop's offer page, a banner's campaign), and a
+ * sample help article that local builds open from the settings' "Pomoć" row.
  */
 import {
   escapeXml,
@@ -120,6 +121,15 @@ function campaignPage(ctx: RequestContext): RawReply {
   return page(row.title, `<p>${escapeXml(row.text)}</p>`);
 }
 
+function helpPage(): RawReply {
+  return page(
+    'Pomoć',
+    '<p>Ovo je primjer stranice pomoći lokalnog okruženja.</p>' +
+      '<ul><li>Proizvode tražite po nazivu, kroz kategorije ili skeniranjem barkoda.</li>' +
+      '<li>Srcem proizvod dodajete u listu želja, zvonom postavljate Price alarm.</li></ul>',
+  );
+}
+
 export const assetRoutes: Route[] = [
   { method: 'GET', path: 'images/category/:id/icon.svg', handler: (ctx) => category(ctx, 'icon') },
   { method: 'GET', path: 'images/category/:id/header.svg', handler: (ctx) => category(ctx, 'header') },
@@ -129,4 +139,5 @@ export const assetRoutes: Route[] = [
   { method: 'GET', path: 'proizvod/:slug', handler: productPage },
   { method: 'GET', path: 'trgovina/:storeId/ponuda/:offerId', handler: offerPage },
   { method: 'GET', path: 'akcija/:slug', handler: campaignPage },
+  { method: 'GET', path: 'pomoc', handler: helpPage },
 ];

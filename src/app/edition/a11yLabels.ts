@@ -25,5 +25,3 @@ export const a11yLabels = Object.freeze({
   sendEmail: 'Pošalji email',
   delete: 'Izbriši',
 });
-
-export type A11yLabelKey = keyof typeof a11yLabels;

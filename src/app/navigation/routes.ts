@@ -122,20 +122,6 @@ export type NavigatorRouteName =
   | 'PriceAlarmNavigator'
   | 'SettingsNavigator';
 
-/** Routes that take no parameters. */
-export type RouteWithoutParams = {
-  [N in RouteName]: undefined extends AppParamList[N] ? N : never;
-}[RouteName];
-
-/** Tab routes in the order the tab bar shows them. */
-export const TAB_ROUTES = [
-  'HomeNavigator',
-  'SearchNavigator',
-  'LikedNavigator',
-  'PriceAlarmNavigator',
-  'SettingsNavigator',
-] as const satisfies readonly (keyof BottomTabParamList)[];
-
 /** Routes during which the home, search and settings tabs hide the tab bar (full-screen flows). */
 export const TAB_BAR_HIDDEN_ROUTES: readonly ScreenRouteName[] = [
   'LoginScreen',

@@ -7,8 +7,10 @@ import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { readTokenSession, serviceClient } from '@/service';
+import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
+import { startFirstReads } from './firstReads';
 import * as startup from './startup';
 
 /** The start-up rules wired to the app's single stores, service and platform. */
@@ -29,12 +31,23 @@ const deps: startup.StartupDeps = {
 
 let initialised = false;
 
-/** At program load, before the root is registered: the crash reporter and the development log overlay. */
+/**
+ * At program load, before the root is registered: the crash reporter, the development log overlay, and
+ * for a returning user the home screen's reads.
+ */
 export function initAtLoad(): void {
   if (initialised) return;
   initialised = true;
   initCrashReporter(settings.sentryDsn);
   LogBox.ignoreLogs(['Calling']);
+  void startFirstReads({
+    restored: loginStore.restored,
+    login: loginStore.getSnapshot,
+    readHome: () => {
+      categoriesEntry(serviceClient);
+      homeEntry(serviceClient);
+    },
+  });
 }
 
 /** On every draw of the root. */

@@ -17,6 +17,7 @@ import { isTooHigh, isValidPrice, MAX_MONTHS, MIN_MONTHS, monthsLabel } from './
 export const TOO_HIGH_COLOR = artwork.warningOrange;
 
 const THUMB = 20;
+const LABEL_WIDTH = 110;
 
 export interface PriceAlarmModalContentProps {
   isVisible: boolean;
@@ -57,7 +58,10 @@ export function PriceAlarmModalContent({
 
   // The label rides above the handle's centre.
   const share = (months - MIN_MONTHS) / (MAX_MONTHS - MIN_MONTHS);
-  const labelLeft = THUMB / 2 + share * Math.max(0, trackWidth - THUMB);
+  const labelLeft = Math.min(
+    Math.max(0, THUMB / 2 + share * Math.max(0, trackWidth - THUMB) - LABEL_WIDTH / 2),
+    Math.max(0, trackWidth - LABEL_WIDTH),
+  );
   const divider = [styles.divider, { backgroundColor: palette.borderColor.color }];
 
   return (
@@ -175,8 +179,7 @@ const styles = StyleSheet.create({
   monthsLabel: {
     position: 'absolute',
     top: 0,
-    width: 120,
-    marginLeft: -60,
+    width: LABEL_WIDTH,
     textAlign: 'center',
     fontSize: 13,
   },

@@ -17,4 +17,4 @@ export {
   monthsLabel,
 } from './priceAlarmForm';
 export { savePriceAlarm } from './savePriceAlarm';
-export { usePriceAlarm, type PriceAlarmFlowHandle } from './usePriceAlarm';
+export { usePriceAlarm, useRecordNotificationStatus, type PriceAlarmFlowHandle } from './usePriceAlarm';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
-import { PRICE_ALARM_KEY } from '@/service/queries/priceAlarms';
+import { invalidatePriceAlarms } from '@/service/queries/priceAlarms';
 import type { PriceAlarmStore } from '@/state';
 
 import { expirationDate } from './priceAlarmForm';
@@ -42,6 +42,6 @@ export async function savePriceAlarm(deps: SavePriceAlarmDeps, form: PriceAlarmF
     log('Error - createPriceAlarm', error);
     return false;
   }
-  void deps.queryClient.invalidateQueries({ queryKey: PRICE_ALARM_KEY });
+  void invalidatePriceAlarms(deps.queryClient);
   return true;
 }

@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import * as notifications from '@/platform/notifications';
+import { toPermissionStatus } from '@/platform/permissionStatus';
 import { loginStore, priceAlarmStore } from '@/state';
 
 import { useCanAlarm } from '@/features/productCard';
@@ -29,3 +31,21 @@ export function usePriceAlarm<T>() {
 }
 
 export type PriceAlarmFlowHandle<T> = ReturnType<typeof usePriceAlarm<T>>;
+
+/**
+ * Reads the notification permission (without asking) each time the screen shows and records it, so the
+ * bells show whether alarms can reach the user.
+ */
+export function useRecordNotificationStatus(): void {
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void notifications.getPermissionStatus().then((status) => {
+        if (current) priceAlarmStore.changePushNotificationStatus(toPermissionStatus(status));
+      });
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+}

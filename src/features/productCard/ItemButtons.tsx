@@ -48,9 +48,9 @@ export function HeartButton({
       testID={testID}
     >
       {inWishlist ? (
-        <HeartBlue width={size} height={size} fill={active} />
+        <HeartBlue width={size} height={size} fill={active} testID="heart-on" />
       ) : (
-        <GreyHeartIcon width={size} height={size} fill={inactive} />
+        <GreyHeartIcon width={size} height={size} fill={inactive} testID="heart-off" />
       )}
     </Touchable>
   );
@@ -78,11 +78,11 @@ export function BellButton({
       testID={testID}
     >
       {look === 'alarm' ? (
-        <BellBlue width={size} height={size} fill={active} />
+        <BellBlue width={size} height={size} fill={active} testID="bell-alarm" />
       ) : look === 'noAlarm' ? (
-        <GreyBellIcon width={size} height={size} fill={inactive} />
+        <GreyBellIcon width={size} height={size} fill={inactive} testID="bell-no-alarm" />
       ) : (
-        <BellLightGreyIcon width={size} height={size} />
+        <BellLightGreyIcon width={size} height={size} testID="bell-unavailable" />
       )}
     </Touchable>
   );

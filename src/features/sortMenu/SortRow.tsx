@@ -36,7 +36,9 @@ export function SortRow({ rowText, id, selectedOption, from, isLast, onClick }: 
       ]}
     >
       <View style={styles.dotColumn}>
-        {selected ? <View style={[styles.dot, { backgroundColor: palette.coloredText.color }]} /> : null}
+        {selected ? (
+          <View style={[styles.dot, { backgroundColor: palette.coloredText.color }]} testID="sort-selected" />
+        ) : null}
       </View>
       <AppText style={textPresets.label}>{rowText}</AppText>
     </Touchable>

@@ -1,10 +1,10 @@
-import { channelSettings } from '@/app/root/startup';
 import {
   getPermissionStatus,
   getPushToken,
   requestPermission,
   setAndroidChannel,
 } from '@/platform/notifications.web';
+import type { AndroidChannelSettings } from '@/platform/notifications.types';
 
 type BrowserPermission = 'default' | 'granted' | 'denied';
 
@@ -49,7 +49,19 @@ describe('web notifications', () => {
 
   it('answers a push token of its own kind instead of failing, and has no channels', async () => {
     await expect(getPushToken()).resolves.toEqual({ type: 'web', data: '' });
-    const channel = channelSettings('zuribo');
+    const channel: AndroidChannelSettings = {
+      name: 'zuribo',
+      importance: 'high',
+      bypassDnd: false,
+      description: null,
+      enableLights: true,
+      lightColor: 'white',
+      enableVibrate: true,
+      vibrationPattern: [0, 250, 250, 250],
+      lockscreenVisibility: 'public',
+      showBadge: true,
+      sound: 'true',
+    };
     await expect(setAndroidChannel('zuribo', channel)).resolves.toBeUndefined();
   });
 });

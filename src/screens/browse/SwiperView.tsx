@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 
 import * as linking from '@/platform/linking';
 import type { Banner } from '@/service/records';
+import { AppText } from '@/ui/AppText';
 import { OverlayImage, OVERLAY_IMAGE_HEIGHT } from '@/ui/OverlayImage';
 import { Touchable } from '@/ui/Touchable';
 import { colors, fonts } from '@/ui/theme';
@@ -156,9 +156,9 @@ export function SwiperView({ banners, initialIndex }: SwiperViewProps) {
               tabIndex={visible ? 0 : -1}
             >
               <OverlayImage source={banner.image}>
-                <Text style={styles.title} numberOfLines={2}>
+                <AppText style={styles.title} numberOfLines={2}>
                   {banner.title}
-                </Text>
+                </AppText>
               </OverlayImage>
             </Touchable>
           );

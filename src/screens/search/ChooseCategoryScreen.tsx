@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { useSearch } from '@/service/queries/catalogue.hooks';
+import { Loaded } from '@/ui/Loaded';
+import { Screen } from '@/ui/Screen';
 
+import { choosableCategories } from './categoryChoice';
+import { SearchResults } from './SearchResults';
+
+/** The categories holding matches of the submitted text; choosing one opens its product list. */
 export default function ChooseCategoryScreen() {
-  return <RoutePlaceholder name="ChooseCategoryScreen" />;
+  const { term } = useRouteParams<'ChooseCategoryScreen'>();
+  const search = useSearch({ q: term });
+  return (
+    <Screen>
+      <Loaded read={search} testID="categories-loader">
+        {({ searchResults }) => <SearchResults categories={choosableCategories(searchResults.categories)} />}
+      </Loaded>
+    </Screen>
+  );
 }

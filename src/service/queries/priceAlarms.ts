@@ -16,6 +16,6 @@ export function priceAlarmQueryOptions(client: Pick<ServiceClient, 'connection'>
 }
 
 /** After an alarm was saved or deleted. */
-export function invalidatePriceAlarms(queryClient: QueryClient): Promise<void> {
+export function invalidatePriceAlarms(queryClient: Pick<QueryClient, 'invalidateQueries'>): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: PRICE_ALARM_KEY });
 }

@@ -6,7 +6,7 @@ import { readListItem, type ListItem } from './products.records';
 /** The term search, the paged product search with its facets, and the suggestions. */
 
 // The search stores keep the facets of the last list, so their shape is defined once, beside them.
-export type { Facet, FacetOption };
+export type { Facet };
 
 export interface CategoryHit {
   /** -1 marks a hit that belongs to no category. */

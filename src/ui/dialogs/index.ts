@@ -1,4 +1,4 @@
-export { CenteredModal, type CenteredModalProps } from './CenteredModal';
-export { MultiplePermissionsModal, type MultiplePermissionsModalProps } from './MultiplePermissionsModal';
-export { optionalMark, searchPermissions, type PermissionRow } from './searchPermissions';
-export { SinglePermissionsModal, type SinglePermissionsModalProps } from './SinglePermissionsModal';
+export { CenteredModal } from './CenteredModal';
+export { MultiplePermissionsModal } from './MultiplePermissionsModal';
+export { searchPermissions } from './searchPermissions';
+export { SinglePermissionsModal } from './SinglePermissionsModal';

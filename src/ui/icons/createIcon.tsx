@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
 /**
@@ -39,6 +39,7 @@ export function createIcon(name: string, spec: IconSpec, draw: (inks: Inks) => R
   function Icon({ width, height, fill, stroke, style, testID, accessibilityLabel }: IconProps) {
     const w = width ?? (height !== undefined ? (height * gridW) / gridH : gridW);
     const h = height ?? (width !== undefined ? (width * gridH) / gridW : gridH);
+    const labelled = accessibilityLabel !== undefined;
     const inks: Inks = twoColour
       ? { fill: fill ?? spec.fill, stroke: stroke ?? (spec.stroke as string) }
       : { fill: fill ?? stroke ?? spec.fill, stroke: stroke ?? fill ?? spec.fill };
@@ -49,9 +50,11 @@ export function createIcon(name: string, spec: IconSpec, draw: (inks: Inks) => R
         viewBox={`0 0 ${gridW} ${gridH}`}
         style={style}
         testID={testID}
-        accessible={accessibilityLabel !== undefined}
+        // The web's drawing is a DOM <svg>, which knows no `accessible` (React reports it as an unknown
+        // attribute): there the label and the role alone make it an image for screen readers.
+        accessible={Platform.OS === 'web' ? undefined : labelled}
         accessibilityLabel={accessibilityLabel}
-        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+        accessibilityRole={labelled ? 'image' : undefined}
       >
         {draw(inks)}
       </Svg>

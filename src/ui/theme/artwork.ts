@@ -20,6 +20,8 @@ export const artwork = {
   brightGreen: '#4CBF7C',
   nearBlack: '#0B0B0B',
   steelBlue: '#3F7FA6',
+  /** the names of the category tree's fourth level */
+  deepTreeGrey: '#959595',
   /** a price alarm's price above the highest allowed */
   warningOrange: '#ff5e1a',
 } as const;

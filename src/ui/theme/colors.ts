@@ -22,5 +22,3 @@ export const colors = {
   lighterBlue: '#EEF8FF',
   facebookBlue: '#395185',
 } as const;
-
-export type ColorName = keyof typeof colors;

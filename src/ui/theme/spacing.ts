@@ -19,5 +19,3 @@ export const radius = { sm: 8, lg: 12 } as const;
 
 /** The smallest side of anything a finger presses. */
 export const MIN_TOUCH_SIZE = 44;
-
-export type Spacing = keyof typeof spacing;

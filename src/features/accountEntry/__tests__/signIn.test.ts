@@ -2,6 +2,7 @@ import { createFakeAuth } from '@/platform/auth.fake';
 import type { OAuthOutcome } from '@/platform/auth.types';
 import { ServiceError } from '@/service/errors';
 import { LoginStore } from '@/state/LoginStore';
+import { sessionToken as jwt } from '@/test/token';
 
 import {
   continueAsGuest,
@@ -11,9 +12,6 @@ import {
   signInWithGoogle,
   type SignInDeps,
 } from '../signIn';
-
-const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.signature`;
 
 const TOKEN = jwt({ sessionId: 'session-42', email: 'ana@example.hr' });
 const GUEST_TOKEN = jwt({ sessionId: 'guest-7' });

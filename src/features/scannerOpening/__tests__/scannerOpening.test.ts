@@ -1,5 +1,5 @@
-import { setLogSink } from '@/platform/log';
 import type { PermissionStatus } from '@/platform/permissionStatus';
+import { captureLog } from '@/test/log';
 
 import {
   cancelScannerOpening,
@@ -8,11 +8,7 @@ import {
   type ScannerOpeningDeps,
 } from '../scannerOpening';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
+captureLog();
 
 /** A phone whose permissions start as given; every step is written to `events` in order. */
 function phone(location: PermissionStatus | Error, camera: PermissionStatus | Error) {

@@ -1,12 +1,10 @@
-import { setLogSink, log } from '@/platform/log';
-import { createServiceClient } from '@/service/client';
-import type { FetchInit, FetchLike } from '@/service/connection';
+import { log } from '@/platform/log';
+import { BASE, testClient } from '@/service/__tests__/fakeService';
 import { LoginStore } from '@/state/LoginStore';
+import { captureLog } from '@/test/log';
+import { sessionToken as jwt } from '@/test/token';
 
 import { logInWithEmail, registerWithEmail, requestPasswordReset, type EmailLoginDeps } from '../emailLogin';
-
-const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.signature`;
 
 const TOKEN = jwt({ sessionId: 'session-9', email: 'Ana.Horvat@Zuribo.hr', firstName: 'Ana' });
 const PASSWORD = 'Tajna-Lozinka 7';
@@ -25,36 +23,20 @@ function setup(reply: Reply, held: { token?: string; sessionId?: string; loginTy
   if (held.sessionId) store.changeSessionId(held.sessionId);
   if (held.loginType) store.changeLoginType(held.loginType);
 
-  const requests: { url: string; init: FetchInit }[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    requests.push({ url, init });
-    if (reply === 'no connection') throw new TypeError('Network request failed');
-    return {
-      status: reply.status,
-      text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
-    };
-  };
-  const client = createServiceClient({
-    baseUrl: 'https://api.zuribo.test/api/3/mobile/json',
-    authToken: 'Bearer client',
-    sessionId: () => store.sessionId,
-    deviceUuid: () => store.uuid4,
-    pushToken: () => undefined,
-    wishlistId: () => store.wishlistId,
-    expectedAudience: 'hr.zuribo',
-    platform: 'ios',
-    appVersion: '3.9.2',
-    fetch,
-  });
+  const { client, sent: requests } = testClient(
+    () => (reply === 'no connection' ? new TypeError('Network request failed') : reply),
+    {
+      sessionId: () => store.sessionId,
+      deviceUuid: () => store.uuid4,
+      pushToken: () => undefined,
+      wishlistId: () => store.wishlistId,
+    },
+  );
 
   // Every write and the navigation, in the order they happen.
   const events: string[] = [];
   store.subscribe(() => events.push('store'));
-  const logged: string[] = [];
-  const restoreSink = setLogSink((message, ...detail) =>
-    logged.push([message, ...detail.map(String)].join(' ')),
-  );
-  afterEachCleanups.push(restoreSink);
+  logged.length = 0;
 
   const deps: EmailLoginDeps = {
     store,
@@ -63,11 +45,12 @@ function setup(reply: Reply, held: { token?: string; sessionId?: string; loginTy
     navigation: { toHome: jest.fn(() => events.push('toHome')) },
   };
   const before = store.getSnapshot();
-  return { store, deps, requests, events, logged, before };
+  return { store, deps, requests, events, before };
 }
 
-const afterEachCleanups: (() => void)[] = [];
-afterEach(() => afterEachCleanups.splice(0).forEach((restore) => restore()));
+const logged = captureLog();
+/** The log's lines as texts. */
+const loggedLines = () => logged.map((line) => line.map(String).join(' '));
 
 const signedIn = { status: 200, body: { jwt: { value: TOKEN } } };
 
@@ -79,11 +62,9 @@ describe('e-mail login and registration', () => {
     await expect(logInWithEmail(deps, form)).resolves.toEqual({ kind: 'signedIn' });
 
     expect(requests).toHaveLength(1);
-    expect(requests[0].url).toBe(
-      'https://api.zuribo.test/api/3/mobile/json/anonymous/auth/login/email?deviceUuid=device-1',
-    );
-    expect(requests[0].init.method).toBe('POST');
-    expect(JSON.parse(requests[0].init.body ?? '')).toEqual(form);
+    expect(requests[0].url).toBe(`${BASE}/anonymous/auth/login/email?deviceUuid=device-1`);
+    expect(requests[0].method).toBe('POST');
+    expect(requests[0].body).toEqual(form);
     expect(store.getSnapshot()).toMatchObject({
       token: TOKEN,
       sessionId: 'session-9',
@@ -131,7 +112,7 @@ describe('e-mail login and registration', () => {
       password: PASSWORD,
     };
     await registerWithEmail(deps, form);
-    expect(JSON.parse(requests[0].init.body ?? '')).toEqual(form);
+    expect(requests[0].body).toEqual(form);
   });
 
   it.each<[string, Reply, object]>([
@@ -192,7 +173,7 @@ describe('e-mail login and registration', () => {
     const all: string[] = [];
     for (const reply of replies) {
       for (const flow of [logInWithEmail, registerWithEmail]) {
-        const { deps, logged } = setup(reply);
+        const { deps } = setup(reply);
         await flow(deps, {
           firstName: 'Ana',
           lastName: 'Horvat',
@@ -200,7 +181,7 @@ describe('e-mail login and registration', () => {
           password: PASSWORD,
         });
         expect(logged.length).toBeGreaterThan(0);
-        all.push(...logged);
+        all.push(...loggedLines());
       }
     }
     expect(all.some((line) => line.includes(REFUSAL))).toBe(true);
@@ -231,7 +212,7 @@ describe('password recovery', () => {
   ])('%s', async (_case, reply, outcome) => {
     const { deps, requests } = setup(reply);
     await expect(requestPasswordReset(deps, 'Ana@Zuribo.hr')).resolves.toEqual(outcome);
-    expect(requests[0].url).toBe('https://api.zuribo.test/api/3/mobile/json/anonymous/auth/recover-password');
-    expect(JSON.parse(requests[0].init.body ?? '')).toEqual({ email: 'Ana@Zuribo.hr' });
+    expect(requests[0].url).toBe(`${BASE}/anonymous/auth/recover-password`);
+    expect(requests[0].body).toEqual({ email: 'Ana@Zuribo.hr' });
   });
 });

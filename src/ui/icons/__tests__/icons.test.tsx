@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image, processColor } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Image, Platform, processColor } from 'react-native';
+import type { JsonElement } from 'test-renderer';
 
 import * as icons from '@/ui/icons';
 import { images } from '@/ui/images';
@@ -10,7 +10,7 @@ import { RASTER_NAMES, VECTOR_NAMES } from './names.fixture';
 const exported = icons as unknown as Record<string, unknown>;
 
 /** Every colour the drawing paints with, as the native side receives them. */
-function paints(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): unknown[] {
+function paints(node: JsonElement | JsonElement[] | null): unknown[] {
   if (node === null) return [];
   if (Array.isArray(node)) return node.flatMap(paints);
   const own = [node.props.fill, node.props.stroke].map((c) => (c && typeof c === 'object' ? c.payload : c));
@@ -47,6 +47,21 @@ describe('the named icon set', () => {
     const { width, height } = screen.getByTestId('logo').props;
     expect(width / height).toBeCloseTo(142 / 44);
   });
+
+  it.each([
+    ['ios', undefined, { accessible: false, accessibilityRole: undefined }],
+    ['ios', 'Zuribo', { accessible: true, accessibilityRole: 'image' }],
+    // The DOM's <svg> knows no `accessible`: React would report it on every load.
+    ['web', undefined, { accessible: undefined, accessibilityRole: undefined }],
+    ['web', 'Zuribo', { accessible: undefined, accessibilityRole: 'image' }],
+  ] as const)(
+    'on %s, labelled %s, is an image for screen readers only when labelled',
+    (os, label, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const element = icons.Logo({ accessibilityLabel: label }) as { props: Record<string, unknown> };
+      expect(element.props).toMatchObject({ ...expected, accessibilityLabel: label });
+    },
+  );
 
   it('draws the selection mark only as an empty ring when it has no fill', async () => {
     const view = await render(<icons.Checkmark stroke="#654321" />);

@@ -1,0 +1,881 @@
+// npm run bench: start-up and list speed of the web build, measured beside plain-DOM pages (and a bare
+// Expo app) in the same run, in Chromium under a mid-range phone's CPU (4× slower) and slow 4G.
+// Prints a table and writes it to bench/results.md. See bench/README.md.
+//
+//   npm run bench -- [--runs 5] [--skip-build] [--only a,b,c,d,e]
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/ensure-deps.mjs';
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { buildWeb, freePort, LOCAL_CLIENT_TOKEN, root, startService } from '../scripts/stack.mjs';
+import { compressFiles } from '../scripts/web-build.mjs';
+
+// ---- settings -------------------------------------------------------------------------------------
+
+const argv = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = argv.indexOf(`--${name}`);
+  return at >= 0 ? argv[at + 1] : fallback;
+};
+const RUNS = Math.max(1, Number(option('runs', 5)));
+const SKIP_BUILD = argv.includes('--skip-build');
+// An export made elsewhere (against a service on BENCH_SERVICE_PORT), to measure an older build.
+const APP_DIR = option('app-dir', null);
+const ONLY = new Set(option('only', 'a,b,c,d,e').split(','));
+// Measure the plain-DOM sides of (c) and (d) also while the app's screens for them are missing.
+const REFERENCES = argv.includes('--references');
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'hr-HR',
+};
+const CPU_SLOWDOWN = 4;
+// Slow 4G as Chromium's own profile has it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+  connectionType: 'cellular4g',
+};
+
+const out = path.join(root, 'bench/.out');
+const median = (values) => {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+};
+const ms = (x) => (Number.isFinite(x) ? `${(x / 1000).toFixed(2)} s` : '—');
+const kb = (x) => (Number.isFinite(x) ? `${Math.round(x / 1024)} KB` : '—');
+const ratio = (x) => (Number.isFinite(x) ? `${x.toFixed(2)}×` : '—');
+const log = (...parts) => console.log('bench:', ...parts);
+
+// ---- the page side: when the target is painted, and the long tasks -----------------------------
+
+/**
+ * Runs in the page before any of its scripts: finds the first element whose own text is the target,
+ * marks it for Element Timing (the browser reports when it was painted) and reports to the bench.
+ * Also keeps the largest contentful paint and every long task.
+ */
+function pageProbe(target) {
+  const state = { lcp: null, longTasks: [], painted: null };
+  window.__bench = state;
+  try {
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      state.lcp = entries[entries.length - 1].startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // An older browser without these entries: the figures stay empty.
+  }
+  if (!target) return;
+  let found = false;
+  const report = (paint, how) => {
+    if (state.painted !== null) return;
+    state.painted = paint;
+    window.benchPainted?.({ paint, how });
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'bench-target') report(e.renderTime || e.loadTime, 'element timing');
+    }
+  }).observe({ type: 'element', buffered: true });
+  const matches = (node) => node.nodeType === 3 && node.nodeValue.trim() === target;
+  const search = (node) => {
+    if (matches(node)) return node.parentElement;
+    if (node.nodeType !== 1) return null;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (matches(t)) return t.parentElement;
+    return null;
+  };
+  const mark = (el) => {
+    found = true;
+    el.setAttribute('elementtiming', 'bench-target');
+    // Should the browser not report the element (it was already painted), the next frame is the paint.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const fallback = performance.now();
+        setTimeout(() => report(fallback, 'next frame'), 2000);
+      }, 0),
+    );
+  };
+  const observer = new MutationObserver((records) => {
+    if (found) return;
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        const el = search(n);
+        if (el) {
+          mark(el);
+          observer.disconnect();
+          return;
+        }
+      }
+      if (r.type === 'characterData' && matches(r.target)) {
+        mark(r.target.parentElement);
+        observer.disconnect();
+        return;
+      }
+    }
+  });
+  const start = () => {
+    const el = search(document.documentElement);
+    if (el) mark(el);
+    else observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('readystatechange', start, { once: true });
+}
+
+// ---- one measured start ------------------------------------------------------------------------
+
+function kindOf(request, apiOrigin) {
+  const url = request.url;
+  const mime = request.mimeType ?? '';
+  if (url.startsWith(apiOrigin) && !/\/images\//.test(url)) return 'data';
+  if (/\.(woff2?|ttf|otf)(\?|$)/.test(url) || mime.startsWith('font/')) return 'fonts';
+  if (/\.js(\?|$)/.test(url) || mime.includes('javascript')) return 'js';
+  if (mime.startsWith('image/') || /\.(png|jpe?g|svg|webp|gif)(\?|$)/.test(url)) return 'pictures';
+  return 'other';
+}
+
+/**
+ * Opens `url` in a fresh context under the phone profile and waits until the element with the `text`
+ * is painted. Returns the paint time, LCP, the bytes that had arrived by then by kind, and the request log.
+ */
+async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500 }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (seed) {
+      await context.addInitScript((records) => {
+        if (sessionStorage.getItem('bench-seeded')) return;
+        for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+        sessionStorage.setItem('bench-seeded', '1');
+      }, seed);
+    }
+    await context.addInitScript(pageProbe, text);
+    let painted;
+    const paintedPromise = new Promise((resolve) => (painted = resolve));
+    await context.exposeFunction('benchPainted', (p) => painted(p));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const requests = new Map();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      requests.set(e.requestId, {
+        url: e.request.url,
+        method: e.request.method,
+        type: e.type,
+        start: e.timestamp,
+      });
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) r.mimeType = e.response.mimeType;
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = await Promise.race([
+      paintedPromise,
+      new Promise((resolve) => setTimeout(() => resolve(null), 90_000)),
+    ]);
+    if (!result) throw new Error(`"${text}" was not painted within 90 s at ${url}`);
+    const lcp = await page.evaluate(() => window.__bench.lcp);
+    // Later requests still belong to the start (the request log); give them a moment.
+    await page.waitForTimeout(linger);
+    const all = [...requests.values()];
+    const documentStart =
+      all.find((r) => r.type === 'Document')?.start ?? Math.min(...all.map((r) => r.start));
+    const paintAt = documentStart + result.paint / 1000;
+    const before = { js: 0, fonts: 0, data: 0, pictures: 0, other: 0 };
+    for (const r of all) {
+      if (r.end !== undefined && r.end <= paintAt) before[kindOf(r, apiOrigin)] += r.bytes ?? 0;
+    }
+    const log = all.filter((r) => r.method !== 'OPTIONS').map((r) => `${r.method} ${r.url}`);
+    const preflights = all.filter((r) => r.method === 'OPTIONS' && r.end !== undefined && r.end <= paintAt);
+    return { paint: result.paint, how: result.how, lcp, before, log, preflights: preflights.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs every target once per round, the order turned each round, so no target always goes first. */
+async function alternate(targets, rounds, run) {
+  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) {
+      const r = await run(target);
+      results[target.name].push(r);
+      log(`${target.name} round ${round + 1}: ${ms(r.paint)}`);
+    }
+  }
+  return results;
+}
+
+// ---- the web build's initial bytes ------------------------------------------------------------
+
+function initialScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+}
+
+function compressedSizes(files) {
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const data = readFileSync(file);
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+    brotli += brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return { raw, gzip, brotli };
+}
+
+// ---- (c) to (e): the product list and the suggestions ---------------------------------------------
+
+/** The app as a returning guest at the home screen, with its request log; null if it is not reachable. */
+async function openHome(browser, { appUrl, seed, firstCategory, throttle }) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((records) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    sessionStorage.setItem('bench-seeded', '1');
+  }, seed);
+  await context.addInitScript(pageProbe, null);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (throttle) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: firstCategory }).first().waitFor({ timeout: 60_000 });
+  return { context, page, cdp };
+}
+
+const placeholderShown = (page) => page.locator('[data-testid^="placeholder-"]').count();
+
+/** The element that scrolls the list: the largest scrollable box on the page. */
+async function scrollList(page, to) {
+  return page.evaluate((where) => {
+    const boxes = [...document.querySelectorAll('*')].filter((e) => {
+      const s = getComputedStyle(e);
+      return e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(s.overflowY);
+    });
+    boxes.sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth);
+    const box = boxes[0];
+    if (!box) return false;
+    box.scrollTop = where === 'end' ? box.scrollHeight : where;
+    return { top: box.scrollTop, height: box.scrollHeight, view: box.clientHeight };
+  }, to);
+}
+
+async function heapAndDom(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap, dom };
+}
+
+/** Opens the product list of the category with the most products, through the screens a user taps. */
+async function openProductList(browser, ctx) {
+  const session = await openHome(browser, ctx);
+  const { page } = session;
+  await page.getByRole('button', { name: ctx.firstCategory }).first().click();
+  await page.waitForTimeout(1500);
+  const all = page.getByText('Pogledaj sve', { exact: true });
+  if ((await placeholderShown(page)) || (await all.count()) === 0) {
+    await session.context.close();
+    return { skipped: 'the category screen is not built yet' };
+  }
+  await all.first().click();
+  await page.waitForTimeout(2500);
+  if (await placeholderShown(page)) {
+    await session.context.close();
+    return { skipped: 'the product list screen is not built yet' };
+  }
+  return session;
+}
+
+/** Grows the app's list page by page (50 a page) and reads DOM, heap and append time at each mark. */
+async function measureAppList(browser, ctx, marks) {
+  const session = await openProductList(browser, ctx);
+  if (session.skipped) return session;
+  const { page, cdp, context } = session;
+  try {
+    await cdp.send('Performance.enable');
+    const pages = [];
+    page.on('response', (r) => {
+      if (/\/search\?/.test(r.url()) && /page=\d+/.test(r.url())) pages.push(r.url());
+    });
+    const figures = {};
+    let stalled = 0;
+    while (Object.keys(figures).length < marks.length && stalled < 5) {
+      const asked = pages.length;
+      const started = Date.now();
+      await scrollList(page, 'end');
+      while (pages.length === asked && Date.now() - started < 8000) await page.waitForTimeout(50);
+      if (pages.length === asked) {
+        stalled++;
+        continue;
+      }
+      const answered = Date.now();
+      // The page is drawn when the DOM has been still for two frames.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            let timer;
+            const observer = new MutationObserver(() => {
+              clearTimeout(timer);
+              timer = setTimeout(done, 200);
+            });
+            const done = () => {
+              observer.disconnect();
+              resolve();
+            };
+            observer.observe(document.body, { childList: true, subtree: true });
+            timer = setTimeout(done, 200);
+          }),
+      );
+      const append = Date.now() - answered - 200;
+      const items = pages.length * 50;
+      for (const mark of marks) {
+        if (!figures[mark] && items >= mark)
+          figures[mark] = { ...(await heapAndDom(page, cdp)), append, items };
+      }
+    }
+    const reached = pages.length * 50;
+    return { figures, reached };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measurePlainList(browser, ctx, marks) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+    await page.goto(ctx.plainUrl('list.html'));
+    const figures = {};
+    let pageNo = 1;
+    let pages = Infinity;
+    while (Object.keys(figures).length < marks.length && pageNo <= pages) {
+      const r = await page.evaluate((n) => window.benchList.appendPage(n), pageNo);
+      pages = r.pages;
+      await page.evaluate(() => {
+        const s = document.getElementById('scroller');
+        s.scrollTop = s.scrollHeight;
+      });
+      const items = pageNo * 50;
+      for (const mark of marks) {
+        if (!figures[mark] && items >= mark)
+          figures[mark] = { ...(await heapAndDom(page, cdp)), append: r.ms, items };
+      }
+      pageNo++;
+    }
+    return { figures, reached: (pageNo - 1) * 50 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Keystroke to the suggestions for the new text painted, per keystroke, in the page's own clock. */
+function keystrokeProbe() {
+  window.__keys = [];
+  let pending = null;
+  document.addEventListener(
+    'keydown',
+    () => {
+      pending = { down: performance.now() };
+    },
+    true,
+  );
+  const origFetch = window.fetch;
+  window.fetch = async (...args) => {
+    const res = await origFetch(...args);
+    const url = String(args[0]?.url ?? args[0]);
+    if (/autocomplete/.test(url) && pending && !pending.answered) pending.answered = performance.now();
+    return res;
+  };
+  new MutationObserver(() => {
+    if (!pending?.answered || pending.drawn) return;
+    const p = pending;
+    p.drawn = true;
+    requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - p.down), 0));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measureKeystrokes(page, term) {
+  for (const ch of term) {
+    await page.keyboard.type(ch);
+    await page.waitForTimeout(1200);
+  }
+  return page.evaluate(() => window.__keys);
+}
+
+async function measureAppSuggestions(browser, ctx, term) {
+  const session = await openHome(browser, { ...ctx, throttle: true });
+  const { page, context } = session;
+  try {
+    await page.getByRole('button', { name: 'Pretraži' }).first().click();
+    await page.waitForTimeout(1500);
+    if (await placeholderShown(page)) return { skipped: 'the search screen is not built yet' };
+    const field = page.getByRole('textbox').first();
+    if ((await field.count()) === 0) return { skipped: 'the search screen has no text field yet' };
+    await field.focus();
+    await page.evaluate(keystrokeProbe);
+    return { keys: await measureKeystrokes(page, term) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measurePlainSuggestions(browser, ctx, term) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await page.goto(ctx.plainUrl('suggest.html'));
+    await page.locator('#q').focus();
+    await page.evaluate(keystrokeProbe);
+    return { keys: await measureKeystrokes(page, term) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Long tasks while a script scrolls the app's list through 500 cards with their pictures. */
+async function measureAppScroll(browser, ctx) {
+  const session = await openProductList(browser, ctx);
+  if (session.skipped) return session;
+  const { page, context } = session;
+  try {
+    for (let i = 0; i < 12; i++) {
+      await scrollList(page, 'end');
+      await page.waitForTimeout(700);
+    }
+    await scrollList(page, 0);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__bench.longTasks = []));
+    for (let step = 0; step < 200; step++) {
+      const box = await page.evaluate(() => {
+        const el = [...document.querySelectorAll('*')]
+          .filter(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+          )
+          .sort((a, b) => b.clientHeight - a.clientHeight)[0];
+        el.scrollBy(0, 250);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 5;
+      });
+      await page.waitForTimeout(16);
+      if (box) break;
+    }
+    await page.waitForTimeout(1000);
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    return {
+      blocking: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      count: tasks.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- the run -------------------------------------------------------------------------------------
+
+async function guestRecords(browser, appUrl) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('loginStore') ?? '{}').loginType === 'guest',
+    );
+    await page.waitForTimeout(1000);
+    const records = await page.evaluate(() => ({ ...localStorage }));
+    const session = JSON.parse(records.loginStore).sessionId;
+    return { records, session };
+  } finally {
+    await context.close();
+  }
+}
+
+function buildBare(outDir) {
+  const bare = path.join(root, 'bench/bare');
+  const r = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: bare, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (r.status !== 0) return String(r.stderr).slice(-400);
+  // Served as the app is, so the two differ only in what they are.
+  compressFiles(outDir);
+  return null;
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath)
+    throw new Error('Chromium was not found on PATH (apt-get install chromium) or in CHROMIUM_PATH.');
+  mkdirSync(out, { recursive: true });
+  const webDir = APP_DIR ? path.resolve(APP_DIR) : path.join(out, 'web');
+  const bareDir = path.join(out, 'bare');
+  const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? (await freePort()));
+  const dbPath = path.join(out, 'service.db');
+  const servicePromise = startService({
+    port: servicePort,
+    dbPath,
+    clientToken: LOCAL_CLIENT_TOKEN,
+    quiet: true,
+  });
+  const apiOrigin = `http://127.0.0.1:${servicePort}`;
+  let bareProblem = null;
+  if (!APP_DIR && !(SKIP_BUILD && existsSync(path.join(webDir, 'index.html')))) {
+    log('building the web app');
+    rmSync(webDir, { recursive: true, force: true });
+    buildWeb({ apiOrigin, outDir: webDir });
+  }
+  if (!(SKIP_BUILD && existsSync(path.join(bareDir, 'index.html')))) {
+    log('building the bare Expo reference');
+    rmSync(bareDir, { recursive: true, force: true });
+    bareProblem = buildBare(bareDir);
+  }
+  const service = await servicePromise;
+  const app = await serveStatic(webDir);
+  const bare = bareProblem ? null : await serveStatic(bareDir);
+  const plain = await serveStatic(path.join(root, 'bench/reference'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const api = `${apiOrigin}/api/3/mobile/json`;
+  const rows = [];
+  const notes = [];
+  try {
+    const { records: seed, session } = await guestRecords(browser, app.url);
+    const categories = await fetch(`${api}/${session}/categories`, {
+      headers: { Authorization: `Bearer ${LOCAL_CLIENT_TOKEN}` },
+    }).then((r) => r.json());
+    const firstCategory = categories.categories[0].name;
+    const plainUrl = (file) =>
+      `${plain.url}/${file}?api=${encodeURIComponent(api)}&session=${session}&token=${LOCAL_CLIENT_TOKEN}`;
+    const ctx = { appUrl: app.url, seed, firstCategory, plainUrl, apiOrigin };
+    const requestLogs = [];
+
+    const startRow = (label, results, names) => {
+      const [appName, ...refs] = names;
+      const row = { label, cells: {} };
+      for (const name of names)
+        if (results[name]) row.cells[name] = median(results[name].map((r) => r.paint));
+      for (const ref of refs) {
+        if (!results[ref]) continue;
+        row.cells[`${appName}/${ref}`] = median(
+          results[appName].map((r, i) => r.paint / results[ref][i].paint),
+        );
+      }
+      return row;
+    };
+
+    const bytesRows = [];
+    const firstPaint = async (section, label, targets) => {
+      log(`(${section}) ${label}: ${RUNS} rounds`);
+      const results = await alternate(targets, RUNS, (t) =>
+        measureStart(browser, { url: t.url, text: t.text, seed: t.seed, apiOrigin }),
+      );
+      for (const r of results.app) requestLogs.push(r.log);
+      const row = startRow(
+        label,
+        results,
+        targets.map((t) => t.name),
+      );
+      row.section = section;
+      row.lcp = median(results.app.map((r) => r.lcp));
+      row.how = [...new Set(results.app.map((r) => r.how))].join(', ');
+      rows.push(row);
+      const bytes = {};
+      for (const kind of ['js', 'fonts', 'data', 'pictures', 'other']) {
+        bytes[kind] = median(results.app.map((r) => r.before[kind]));
+      }
+      bytes.preflights = median(results.app.map((r) => r.preflights));
+      bytesRows.push({
+        section,
+        label,
+        bytes,
+        plain: results.plain
+          ? median(results.plain.map((r) => Object.values(r.before).reduce((a, b) => a + b, 0)))
+          : NaN,
+      });
+    };
+
+    if (ONLY.has('a')) {
+      const targets = [
+        { name: 'app', url: app.url, text: 'Registriraj se' },
+        { name: 'plain', url: plainUrl('login.html'), text: 'Registriraj se' },
+      ];
+      if (bare) targets.push({ name: 'bare', url: bare.url, text: 'Nastavi kao gost' });
+      await firstPaint('a', 'new user: first login-selection button painted', targets);
+    }
+    if (ONLY.has('b')) {
+      await firstPaint('b', 'returning guest: first home category card painted', [
+        { name: 'app', url: app.url, text: firstCategory, seed },
+        { name: 'plain', url: plainUrl('home.html'), text: firstCategory },
+      ]);
+    }
+
+    const sections = {};
+    const listMarks = [50, 1000, 5000];
+    if (ONLY.has('c')) {
+      log('(c) product list grown page by page');
+      const first = await measureAppList(browser, ctx, listMarks);
+      if (first.skipped && REFERENCES) {
+        sections.c = { skipped: first.skipped, plainRuns: [await measurePlainList(browser, ctx, listMarks)] };
+      } else if (first.skipped) sections.c = { skipped: first.skipped };
+      else {
+        const appRuns = [first];
+        const plainRuns = [];
+        for (let i = 0; i < RUNS; i++) {
+          plainRuns.push(await measurePlainList(browser, ctx, listMarks));
+          if (i > 0) appRuns.push(await measureAppList(browser, ctx, listMarks));
+        }
+        sections.c = { appRuns, plainRuns };
+      }
+    }
+    if (ONLY.has('d')) {
+      log('(d) keystroke to suggestions painted');
+      const term = 'mobitel';
+      const first = await measureAppSuggestions(browser, ctx, term);
+      if (first.skipped && REFERENCES) {
+        sections.d = {
+          skipped: first.skipped,
+          plainKeys: (await measurePlainSuggestions(browser, ctx, term)).keys,
+        };
+      } else if (first.skipped) sections.d = { skipped: first.skipped };
+      else {
+        const appKeys = [...first.keys];
+        const plainKeys = [];
+        for (let i = 0; i < RUNS; i++) {
+          plainKeys.push(...(await measurePlainSuggestions(browser, ctx, term)).keys);
+          if (i > 0) appKeys.push(...(await measureAppSuggestions(browser, ctx, term)).keys);
+        }
+        sections.d = { appKeys, plainKeys };
+      }
+    }
+    if (ONLY.has('e')) {
+      log('(e) scripted scroll through 500 product cards');
+      const first = await measureAppScroll(browser, ctx);
+      if (first.skipped) sections.e = { skipped: first.skipped };
+      else {
+        const runs = [first];
+        for (let i = 1; i < RUNS; i++) runs.push(await measureAppScroll(browser, ctx));
+        sections.e = { runs };
+      }
+    }
+
+    // (f) every address once per start
+    const duplicates = new Map();
+    for (const entries of requestLogs) {
+      const seen = new Map();
+      for (const entry of entries) seen.set(entry, (seen.get(entry) ?? 0) + 1);
+      for (const [entry, n] of seen)
+        if (n > 1) duplicates.set(entry, Math.max(duplicates.get(entry) ?? 0, n));
+    }
+
+    const scripts = compressedSizes(initialScripts(webDir));
+    const bareScripts = bare ? compressedSizes(initialScripts(bareDir)) : null;
+    const fontFiles = [];
+    const walk = (dir) => {
+      for (const name of readdirSync(dir)) {
+        const p = path.join(dir, name);
+        if (statSync(p).isDirectory()) walk(p);
+        else if (/\.(woff2?|ttf)$/.test(name)) fontFiles.push(p);
+      }
+    };
+    walk(webDir);
+
+    if (bareProblem) notes.push(`The bare Expo reference did not build: ${bareProblem}`);
+    const report = renderReport({
+      rows,
+      bytesRows,
+      sections,
+      duplicates,
+      scripts,
+      bareScripts,
+      fontFiles,
+      notes,
+      requestLogs,
+    });
+    writeFileSync(path.join(root, 'bench/results.md'), report);
+    console.log('\n' + report);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare?.close();
+    await plain.close();
+    service.stop();
+  }
+}
+
+function renderReport({
+  rows,
+  bytesRows,
+  sections,
+  duplicates,
+  scripts,
+  bareScripts,
+  fontFiles,
+  notes,
+  requestLogs,
+}) {
+  const lines = [];
+  const date = new Date().toISOString().replace('T', ' ').slice(0, 16);
+  lines.push(`# Bench results (${date} UTC)`, '');
+  lines.push(
+    `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs, targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median.`,
+    '',
+  );
+  lines.push('## First screen', '');
+  lines.push('| what | plain DOM | bare Expo | this app | app ÷ plain | app ÷ bare | app LCP |');
+  lines.push('|---|---|---|---|---|---|---|');
+  for (const r of rows) {
+    const c = r.cells;
+    lines.push(
+      `| (${r.section}) ${r.label} | ${ms(c.plain)} | ${ms(c.bare)} | ${ms(c.app)} | ${ratio(c['app/plain'])} | ${ratio(c['app/bare'])} | ${ms(r.lcp)} |`,
+    );
+  }
+  lines.push('', '## Bytes that had arrived before that paint (this app)', '');
+  lines.push('| start | JS | fonts | data | pictures | other | total | plain DOM total | CORS preflights |');
+  lines.push('|---|---|---|---|---|---|---|---|---|');
+  for (const b of bytesRows) {
+    const x = b.bytes;
+    const total = x.js + x.fonts + x.data + x.pictures + x.other;
+    lines.push(
+      `| (${b.section}) | ${kb(x.js)} | ${kb(x.fonts)} | ${kb(x.data)} | ${kb(x.pictures)} | ${kb(x.other)} | ${kb(total)} | ${kb(b.plain)} | ${x.preflights} |`,
+    );
+  }
+  lines.push('', '## The build', '');
+  lines.push('| | raw | gzip | brotli |', '|---|---|---|---|');
+  lines.push(
+    `| this app: initial JS (the page's scripts) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
+  );
+  if (bareScripts)
+    lines.push(
+      `| bare Expo: initial JS | ${kb(bareScripts.raw)} | ${kb(bareScripts.gzip)} | ${kb(bareScripts.brotli)} |`,
+    );
+  const fontsTotal = fontFiles.reduce((s, f) => s + statSync(f).size, 0);
+  lines.push(`| this app: every font file of the web build (${fontFiles.length}) | ${kb(fontsTotal)} | | |`);
+
+  lines.push('', '## Product list (c)', '');
+  const c = sections.c;
+  if (!c) lines.push('not run');
+  else if (c.skipped) {
+    lines.push(`skipped: ${c.skipped}`);
+    if (c.plainRuns) {
+      lines.push(
+        '',
+        'The windowed plain-DOM list alone (one run):',
+        '',
+        '| items | DOM elements | heap | append |',
+        '|---|---|---|---|',
+      );
+      for (const mark of [50, 1000, 5000]) {
+        const f = c.plainRuns[0].figures[mark];
+        if (f) lines.push(`| ${mark} | ${f.dom} | ${kb(f.heap)} | ${Math.round(f.append)} ms |`);
+      }
+    }
+  } else {
+    lines.push(
+      '| items | app DOM elements | plain DOM elements | app heap | plain heap | app append | plain append |',
+    );
+    lines.push('|---|---|---|---|---|---|---|');
+    for (const mark of [50, 1000, 5000]) {
+      const at = (runs, key) => median(runs.map((r) => r.figures[mark]?.[key]));
+      lines.push(
+        `| ${mark} | ${Math.round(at(c.appRuns, 'dom'))} | ${Math.round(at(c.plainRuns, 'dom'))} | ${kb(at(c.appRuns, 'heap'))} | ${kb(at(c.plainRuns, 'heap'))} | ${Math.round(at(c.appRuns, 'append'))} ms | ${Math.round(at(c.plainRuns, 'append'))} ms |`,
+      );
+    }
+    lines.push(
+      '',
+      `The app's list reached ${median(c.appRuns.map((r) => r.reached))} items (the catalogue's end or the 5,000 mark).`,
+    );
+  }
+  lines.push('', '## Suggestions (d)', '');
+  const d = sections.d;
+  if (!d) lines.push('not run');
+  else if (d.skipped) {
+    lines.push(`skipped: ${d.skipped}`);
+    if (d.plainKeys?.length) {
+      lines.push(
+        '',
+        `The plain-DOM input alone (one run): median ${Math.round(median(d.plainKeys))} ms, worst ${Math.round(Math.max(...d.plainKeys))} ms.`,
+      );
+    }
+  } else {
+    const worst = (keys) => (keys.length ? Math.max(...keys) : NaN);
+    lines.push(
+      '| keystroke → suggestions painted | plain DOM | this app | app ÷ plain |',
+      '|---|---|---|---|',
+    );
+    lines.push(
+      `| median | ${Math.round(median(d.plainKeys))} ms | ${Math.round(median(d.appKeys))} ms | ${ratio(median(d.appKeys) / median(d.plainKeys))} |`,
+    );
+    lines.push(
+      `| worst | ${Math.round(worst(d.plainKeys))} ms | ${Math.round(worst(d.appKeys))} ms | ${ratio(worst(d.appKeys) / worst(d.plainKeys))} |`,
+    );
+  }
+  lines.push('', '## Scrolling 500 product cards (e)', '');
+  const e = sections.e;
+  if (!e) lines.push('not run');
+  else if (e.skipped) lines.push(`skipped: ${e.skipped}`);
+  else {
+    lines.push('| | median of runs |', '|---|---|');
+    lines.push(`| total blocking time | ${Math.round(median(e.runs.map((r) => r.blocking)))} ms |`);
+    lines.push(`| longest task | ${Math.round(median(e.runs.map((r) => r.longest)))} ms |`);
+    lines.push(`| long tasks | ${median(e.runs.map((r) => r.count))} |`);
+  }
+  lines.push('', '## Request log (f)', '');
+  if (requestLogs.length === 0) lines.push('not run');
+  else if (duplicates.size === 0)
+    lines.push(`Every address was fetched once per start (${requestLogs.length} starts of the app).`);
+  else {
+    lines.push('Addresses fetched more than once in one start:', '');
+    for (const [entry, n] of duplicates) lines.push(`- ${n}× ${entry}`);
+  }
+  if (notes.length) lines.push('', ...notes.map((n) => `Note: ${n}`));
+  return lines.join('\n') + '\n';
+}
+
+await main();

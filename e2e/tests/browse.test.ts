@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { useBrowser, withApp } from '../lib';
+
+/** The query of a product-list page request, as sent. */
+const searchQuery = (request: Request) => new URL(request.url()).search.slice(1);
+const isSearchPage = (request: Request) =>
+  request.method() === 'GET' && /\/search\?itemsByPage=50&/.test(request.url());
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+  await page.getByText('Pretraži', { exact: true }).waitFor();
+}
+
+/** Home → "Računala" → "Komponente" opened → its "Pogledaj sve"; answers the first page's query. */
+async function openComponentsList(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Računala', exact: true }).click();
+  await page.getByRole('button', { name: 'Komponente', exact: true }).click();
+  const first = page.waitForRequest(isSearchPage);
+  await page.getByRole('button', { name: 'Pogledaj sve', exact: true }).click();
+  const query = searchQuery(await first);
+  await page.locator('[data-testid^="product-card-"]').first().waitFor();
+  return query;
+}
+
+/** Lets the browser's notification prompt answer as a user would: granted once asked. */
+async function grantNotificationsWhenAsked(page: Page): Promise<void> {
+  // A text rather than a function: the test runner's transform would add helpers the page lacks.
+  await page.addInitScript(`{
+    let permission = 'default';
+    class FakeNotification {
+      static get permission() { return permission; }
+      static async requestPermission() { permission = 'granted'; return permission; }
+    }
+    Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
+  }`);
+}
+
+describe('browsing the catalogue', () => {
+  const browser = useBrowser();
+
+  it('walks the tree to a list, asks for its first page exactly, and sorts dearest first from page 1', async () => {
+    await withApp(browser(), 'browse-list-sort', async ({ page }) => {
+      await enterAsGuest(page);
+      await page.getByRole('button', { name: 'Računala', exact: true }).click();
+      await page.getByRole('heading', { name: 'Računala' }).first().waitFor();
+      // A closed branch shows its arrow; opening it shows "Pogledaj sve" on it.
+      await page.getByRole('button', { name: 'Komponente: Pogledaj sve' }).waitFor();
+      await page.getByRole('button', { name: 'Komponente', exact: true }).click();
+      const first = page.waitForRequest(isSearchPage);
+      await page.getByRole('button', { name: 'Pogledaj sve', exact: true }).click();
+      assert.equal(
+        searchQuery(await first),
+        'itemsByPage=50&page=1&categoryId=18&from=categories&facetOptions=&availability=&order=0&category=18',
+      );
+      await page.locator('[data-testid^="product-card-"]').first().waitFor();
+
+      await page.getByRole('button', { name: 'Sortiraj' }).click();
+      const sorted = page.waitForRequest(isSearchPage);
+      await page.getByRole('menuitem', { name: 'Cijeni, skuplji prvo' }).click();
+      const query = new URLSearchParams(searchQuery(await sorted));
+      assert.equal(query.get('order'), '3');
+      assert.equal(query.get('page'), '1');
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Sortiraj' }).click();
+      await page
+        .getByRole('menuitem', { name: 'Cijeni, skuplji prvo' })
+        .getByTestId('sort-selected')
+        .waitFor();
+      assert.equal(await page.getByTestId('sort-selected').count(), 1);
+    });
+  });
+
+  it('scrolling a long list loads page after page and asks for no page twice', async () => {
+    await withApp(browser(), 'browse-paging', async ({ page }) => {
+      await enterAsGuest(page);
+      const pages: string[] = [];
+      page.on('request', (r) => {
+        if (isSearchPage(r)) pages.push(new URLSearchParams(searchQuery(r)).get('page') ?? '');
+      });
+      await openComponentsList(page);
+      const list = page.getByTestId('product-list');
+      // 187 products: pages 1 to 4, then the footer loader goes.
+      for (let i = 0; i < 40 && pages.length < 4; i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+      }
+      await page.getByTestId('product-list-more').waitFor({ state: 'detached' });
+      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      assert.deepEqual(pages, ['1', '2', '3', '4']);
+    });
+  });
+
+  it('a heart on a card adds the product to the wishlist and takes it out again', async () => {
+    await withApp(browser(), 'browse-heart', async ({ page }) => {
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      const card = page.locator('[data-testid^="product-card-"]').first();
+      const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wishlists/'));
+      await card.getByRole('button', { name: 'Dodaj u listu želja' }).click();
+      const body = (await added).postDataJSON() as { productId?: number; offerId?: number };
+      const id = Number((await card.getAttribute('data-testid'))?.replace('product-card-', ''));
+      assert.equal(body.productId, id);
+      await card.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
+
+      const removed = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/wishlists/'));
+      await card.getByRole('button', { name: 'Ukloni iz liste želja' }).click();
+      await removed;
+      await card.getByRole('button', { name: 'Dodaj u listu želja' }).waitFor();
+    });
+  });
+
+  it('a guest grants notifications and sets a price alarm from a card bell', async () => {
+    await withApp(browser(), 'browse-alarm', async ({ page }) => {
+      await grantNotificationsWhenAsked(page);
+      await page.reload();
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      const card = page.locator('[data-testid^="product-card-"]').first();
+      await card.getByTestId('bell-unavailable').waitFor();
+      await card.getByRole('button', { name: 'Price alarm' }).click();
+      await page.getByText('Potrebna nam je dozvola obavijesti.').waitFor();
+      // The dialog takes taps once it has faded in.
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+
+      await page.getByText('Obavijesti me kad cijena padne ispod:').waitFor();
+      const price = page.getByTestId('price-alarm-price');
+      await price.fill('999999999');
+      await page.getByText('Cijena mora biti manja od', { exact: false }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Spremi' }).isDisabled(), true);
+      await price.fill('100');
+      await page.getByText('Cijena mora biti manja od', { exact: false }).waitFor({ state: 'detached' });
+      await page.getByText('1 MJESEC', { exact: true }).waitFor();
+
+      const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/pricealarm'));
+      const reread = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/pricealarm?'));
+      await page.getByRole('button', { name: 'Spremi' }).click();
+      const alarm = (await created).postDataJSON() as Record<string, unknown>;
+      const id = Number((await card.getAttribute('data-testid'))?.replace('product-card-', ''));
+      assert.equal(alarm.id, id);
+      assert.equal(alarm.targetPrice, '100');
+      assert.equal(alarm.type, 2);
+      assert.equal(alarm.deviceToken, 'web-anonymous');
+      assert.match(String(alarm.expirationDate), /^\d{4}-\d{2}-\d{2}$/);
+      await reread;
+      await page.getByText('Obavijesti me kad cijena padne ispod:').waitFor({ state: 'detached' });
+      await card.getByTestId('bell-alarm').waitFor();
+    });
+  });
+});
+
+describe('filtering a list', () => {
+  const browser = useBrowser();
+
+  it('narrows by a checkbox, a yes/no answer, a price range and a text, down to the filtered empty state, and "Ukloni sve" clears it', async () => {
+    await withApp(browser(), 'browse-filter', async ({ page }) => {
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      await page.getByRole('button', { name: 'Filtriraj' }).click();
+      await page.getByTestId('filter-facets').waitFor();
+
+      const next = () => page.waitForRequest(isSearchPage).then((r) => new URLSearchParams(searchQuery(r)));
+      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      let sent = next();
+      await page.getByRole('checkbox', { name: 'Axen' }).click();
+      assert.equal((await sent).get('facetOptions'), '105');
+      await page.getByTestId('facet-dot-2').waitFor();
+
+      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      await page.getByRole('button', { name: 'Značajke' }).click();
+      sent = next();
+      await page.getByRole('radio', { name: 'Integrirana grafika: Da' }).click();
+      assert.equal((await sent).get('facetOptions'), '105,272');
+      await page.getByRole('button', { name: 'Značajke' }).click();
+
+      sent = next();
+      await page.getByPlaceholder('Od', { exact: true }).fill('100');
+      await page.getByPlaceholder('Do', { exact: true }).click();
+      assert.equal((await sent).get('priceFrom'), '100');
+      sent = next();
+      await page.getByPlaceholder('Do', { exact: true }).fill('50000');
+      await page.getByTestId('filter-search').click();
+      const priced = await sent;
+      assert.equal(priced.get('priceTo'), '50000');
+      assert.equal(priced.get('facetOptions'), '105,272');
+
+      sent = next();
+      await page.getByTestId('filter-search').fill('nepostojeći pojam');
+      await page.getByPlaceholder('Od', { exact: true }).click();
+      assert.equal((await sent).get('q'), 'nepostojeći pojam');
+
+      await page.getByRole('button', { name: 'Prikaži rezultate' }).click();
+      await page.getByText('Za ove filtere nema rezultata').waitFor();
+      await page.getByTestId('filter-mark').waitFor();
+
+      await page.getByRole('button', { name: 'Ponovo filtriraj' }).click();
+      sent = next();
+      await page.getByRole('button', { name: 'Ukloni sve' }).click();
+      const cleared = await sent;
+      assert.equal(cleared.get('facetOptions'), '');
+      assert.equal(cleared.get('availability'), '');
+      for (const name of ['priceFrom', 'priceTo', 'q']) assert.equal(cleared.has(name), false, name);
+      assert.equal(await page.getByTestId('filter-search').inputValue(), '');
+      assert.equal(await page.getByTestId('facet-dot-2').count(), 0);
+
+      await page.getByRole('button', { name: 'Prikaži rezultate' }).click();
+      await page.locator('[data-testid^="product-card-"]').first().waitFor();
+      assert.equal(await page.getByTestId('filter-mark').count(), 0);
+    });
+  });
+});

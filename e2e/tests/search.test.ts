@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { API_URL, CLIENT_TOKEN, openTab, useBrowser, withApp } from '../lib';
+
+type Suggestion = { id: number; type: number; name: string };
+
+async function suggestionsFor(q: string): Promise<Suggestion[]> {
+  const res = await fetch(`${API_URL}/anonymous/search/autocomplete?q=${encodeURIComponent(q)}&r=10`, {
+    headers: { Authorization: `Bearer ${CLIENT_TOKEN}` },
+  });
+  return ((await res.json()) as { data: Suggestion[] }).data;
+}
+
+/** Enters as a guest and opens the search tab; resolves with its field. */
+async function openSearch(page: Page) {
+  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+  await openTab(page, 'Pretraga');
+  const field = page.getByRole('textbox', { name: 'Što tražite?' });
+  await field.waitFor();
+  return field;
+}
+
+/** The q value of every suggestion request, as sent. */
+function recordSuggestionQueries(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/search/autocomplete')) sent.push(url.search);
+  });
+  return sent;
+}
+
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('search screen', () => {
+  const browser = useBrowser();
+
+  it('suggests for every prefix, keeps the last list while the next loads, asks once per text', async () => {
+    await withApp(browser(), 'search-suggestions', async ({ page }) => {
+      const sent = recordSuggestionQueries(page);
+      const field = await openSearch(page);
+      await page.getByText('Povijest pretraživanja je prazna').waitFor();
+
+      for (const prefix of ['m', 'mo', 'mon']) {
+        await field.fill(prefix);
+        const [first] = (await suggestionsFor(prefix)).filter((s) => s.type === 2);
+        await row(page, first.name).waitFor();
+      }
+      await page.getByRole('heading', { name: 'Proizvodi' }).waitFor();
+      await page.getByRole('heading', { name: 'Kategorije' }).filter({ visible: true }).waitFor();
+      // The category shows its last level only.
+      await row(page, 'Monitori').waitFor();
+
+      // The answer for "moni" is held back: the suggestions for "mon" stay until it arrives.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/search/autocomplete?q=moni&*', async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+      const [monFirst] = (await suggestionsFor('mon')).filter((s) => s.type === 2);
+      await field.fill('moni');
+      await page.waitForTimeout(300);
+      assert.ok(await row(page, monFirst.name).isVisible());
+      release();
+      const moniNames = (await suggestionsFor('moni')).map((s) => s.name);
+      await row(page, moniNames[0]).waitFor();
+
+      // Texts already answered are not asked for again.
+      await field.fill('mon');
+      await field.fill('moni');
+      await field.fill('');
+      await page.getByText('Povijest pretraživanja je prazna').waitFor();
+      assert.deepEqual(sent, ['?q=&r=10', '?q=m&r=10', '?q=mo&r=10', '?q=mon&r=10', '?q=moni&r=10']);
+    });
+  });
+
+  it('sends a term with spaces and Š as typed, and says when nothing matches', async () => {
+    await withApp(browser(), 'search-encoding', async ({ page }) => {
+      const sent = recordSuggestionQueries(page);
+      const field = await openSearch(page);
+      await field.fill(' Šar (x+');
+      await page.getByText('Nema rezultata za ovo pretraživanje').waitFor();
+      assert.equal(sent.at(-1), '?q=%20%C5%A0ar%20%28x%2B&r=10');
+    });
+  });
+
+  it('keeps the history across a reload; a cross removes one term, "Obriši povijest" all', async () => {
+    await withApp(browser(), 'search-history', async ({ page }) => {
+      const field = await openSearch(page);
+      for (const term of ['tv', 'monitor', 'tv ']) {
+        await field.fill(term);
+        await field.press('Enter');
+        await page.getByRole('link', { name: 'Natrag' }).click();
+        await field.waitFor();
+      }
+      await field.fill('');
+      const terms = page.getByRole('button', { name: /^Ukloni pojam / });
+      await page.getByText('Povijest pretraživanja', { exact: true }).waitFor();
+      const labels = async () => terms.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      // Newest first; "tv " is the "tv" already listed.
+      assert.deepEqual(await labels(), ['Ukloni pojam monitor', 'Ukloni pojam tv']);
+
+      await page.reload();
+      await openTab(page, 'Pretraga');
+      await page.getByText('Povijest pretraživanja', { exact: true }).waitFor();
+      assert.deepEqual(await labels(), ['Ukloni pojam monitor', 'Ukloni pojam tv']);
+
+      // A tap on a term puts it into the field and shows its suggestions, without searching.
+      await row(page, 'monitor').click();
+      assert.equal(await field.inputValue(), 'monitor');
+      await page.getByRole('heading', { name: 'Proizvodi' }).waitFor();
+      await page.getByRole('button', { name: 'Obriši', exact: true }).click();
+      await page.getByText('Povijest pretraživanja', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Ukloni pojam monitor' }).click();
+      assert.deepEqual(await labels(), ['Ukloni pojam tv']);
+      await page.getByText('Obriši povijest', { exact: true }).click();
+      await page.getByText('Povijest pretraživanja je prazna').waitFor();
+    });
+  });
+});

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useBrowser, withApp } from '../lib';
+
+describe('start-up', () => {
+  const browser = useBrowser();
+
+  it('a returning guest starts on two font files, asks for the home reads once and gets the scripts compressed', async () => {
+    await withApp(browser(), 'startup-requests', async ({ page }) => {
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+
+      const asked: string[] = [];
+      const encodings = new Map<string, string | undefined>();
+      page.on('request', (r) => {
+        if (r.method() !== 'OPTIONS') asked.push(`${r.method()} ${r.url()}`);
+      });
+      page.on('response', (r) => {
+        if (r.url().endsWith('.js')) encodings.set(r.url(), r.headers()['content-encoding']);
+      });
+      await page.reload();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await page.waitForTimeout(1500);
+
+      const fonts = asked.filter((a) => /\.(woff2?|ttf)$/.test(a)).map((a) => a.replace(/^.*\//, ''));
+      assert.deepEqual(fonts.map((f) => f.replace(/\..*$/, '')).sort(), ['Lato-Bold', 'Lato-Regular']);
+      assert.ok(fonts.every((f) => f.endsWith('.woff2')));
+      // The home screen's reads, started before its first draw, are the ones it shows: asked once each.
+      for (const read of ['/categories', '/home?']) {
+        assert.equal(asked.filter((a) => a.includes(read)).length, 1, read);
+      }
+      assert.ok(encodings.size > 0);
+      for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
+
+      // The subset still draws the Croatian letters and punctuation in the app's own faces: each is
+      // as wide as Lato draws it, whatever the fallback font.
+      // (No named helpers inside: the test runner's transform would wrap them in a name-keeping call.)
+      const drawn = await page.evaluate(
+        (letters) => {
+          const loaded = [...document.fonts]
+            .filter((f) => /^"?Lato(-Bold)?"?$/.test(f.family))
+            .map((f) => f.status);
+          const canvas = document.createElement('canvas').getContext('2d')!;
+          let fallbackFree = true;
+          for (const family of ['Lato', '"Lato-Bold"']) {
+            for (const letter of letters) {
+              canvas.font = `15px ${family}, monospace`;
+              const inMonospace = canvas.measureText(letter).width;
+              canvas.font = `15px ${family}, serif`;
+              if (canvas.measureText(letter).width !== inMonospace) fallbackFree = false;
+            }
+          }
+          return { loaded, fallbackFree };
+        },
+        [...'čćđšžČĆĐŠŽ„“–…'],
+      );
+      assert.deepEqual(drawn.loaded, ['loaded', 'loaded']);
+      assert.equal(drawn.fallbackFree, true);
+      // The page names the first fonts and the service ahead of the scripts.
+      const hints = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel=preload], link[rel=preconnect]')].map(
+          (l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`,
+        ),
+      );
+      assert.equal(hints.filter((h) => /^preload .*Lato-(Regular|Bold).*\.woff2$/.test(h)).length, 2);
+      assert.equal(hints.filter((h) => h.startsWith('preconnect http')).length, 1);
+    });
+  });
+});

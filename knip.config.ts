@@ -1,0 +1,48 @@
+import type { KnipConfig } from 'knip';
+
+/*
+ * The unused-code check of `npm test`: no file, export or dependency that nothing uses. Besides what
+ * its plugins find (the entry file named by package.json `main`, the jest projects and their tests,
+ * the Expo, Babel, Metro and ESLint configurations), the tools start from the files below.
+ */
+const config: KnipConfig = {
+  entry: [
+    // Scripts run by npm (start, test) and those they spawn (the phone bundle check).
+    'scripts/*.mjs',
+    'e2e/tests/*.test.ts',
+    // The stand-in's speed measurement, run by hand.
+    'server/bench/run.ts',
+    // The drawings' overview sheet, rendered on demand by its shell script with its own jest setup.
+    'assets/images/src/sheet/jest.sheet.config.js',
+    'assets/images/src/sheet/{pngStub,svgShim}.js',
+  ],
+  project: ['**/*.{ts,tsx,js,mjs}'],
+  // An export that is used beside its declaration is no dead code, only named for its tests.
+  ignoreExportsUsedInFile: true,
+  ignoreIssues: {
+    // The named icons and images of the app's visual set: a catalogue kept whole for the screens.
+    'src/ui/icons/**': ['exports', 'types'],
+    // Awaiting the screens being built beside them (search, lists, product): trimmed once those land.
+    'src/features/*/index.ts': ['exports', 'types'],
+    'src/service/queries/catalogue.hooks.ts': ['exports'],
+  },
+  ignoreDependencies: [
+    // Come with expo and jest-expo, whose presets the configurations name.
+    'babel-preset-expo',
+    'babel-jest',
+    'jest-environment-jsdom',
+    // Part of expo's Metro configuration.
+    '@expo/metro-config',
+    // Loaded on phones only when installed and a DSN is set (platform/crash.ts).
+    '@sentry/react-native',
+    // Android honours `userInterfaceStyle` only with it; to be added with the phone builds.
+    'expo-system-ui',
+    // Loaded through babel-preset-expo's plugin and react-native-gesture-handler's swipeable rows.
+    'react-native-reanimated',
+    'react-native-worklets',
+  ],
+  // The machine set-up installs Chromium with Debian's package manager.
+  ignoreBinaries: ['apt-get'],
+};
+
+export default config;

@@ -1,0 +1,101 @@
+#!/usr/bin/env python3
+"""Writes the web build's fonts: the app's seven faces cut down to the letters the Croatian edition
+draws (Basic Latin, Latin-1, Latin Extended-A with č ć đ š ž, and the typographic punctuation „ “ – …),
+as WOFF2, into assets/fonts/web/. Phones keep the full TrueType files.
+
+Rerun after changing a source font or the letters below:
+
+    python3 scripts/subset-fonts.py
+
+Needs fontTools with Brotli (Debian: apt-get install fonttools python3-brotli; elsewhere: pip install
+fonttools brotli). The output is committed, so building the app does not need either.
+
+Lato and Raleway carry a Reserved Font Name under the SIL Open Font License, which a modified font may
+not use: the subsets are renamed inside (the app still calls them by its own CSS family names).
+"""
+
+import os
+import sys
+
+try:
+    from fontTools import subset
+    from fontTools.ttLib import TTFont
+    import brotli  # noqa: F401 -- WOFF2 needs it; fail here with a clear message rather than mid-run
+except ImportError:
+    sys.exit("fontTools with Brotli is needed: apt-get install fonttools python3-brotli (or pip install fonttools brotli)")
+
+ROOT = os.path.normpath(os.path.join(os.path.dirname(os.path.abspath(__file__)), ".."))
+GOOGLE = os.path.join(ROOT, "node_modules", "@expo-google-fonts")
+OUT = os.path.join(ROOT, "assets", "fonts", "web")
+
+# Letters of the edition: Basic Latin and Latin-1 (with the no-break space), Latin Extended-A (č ć đ
+# š ž and the neighbouring languages), dashes, quotes (the Croatian „…“ pair), daggers, bullets,
+# ellipsis, per mille, guillemets, euro, trade mark, minus, arrows and the information screen's bullets.
+UNICODES = (
+    list(range(0x0000, 0x0100))
+    + list(range(0x0100, 0x0180))
+    + [0x2013, 0x2014]
+    + list(range(0x2018, 0x201F))
+    + [0x2020, 0x2021, 0x2022, 0x2026, 0x2030, 0x2039, 0x203A, 0x20AC, 0x2122, 0x2212]
+    + list(range(0x2190, 0x2194))
+    + [0x25AA, 0x25E6]
+)
+
+# output file: (source file, family and style written inside the subset)
+FACES = {
+    "Lato-Regular.woff2": (os.path.join(ROOT, "assets", "fonts", "Lato-Regular.ttf"), "Zuribo Sans", "Regular"),
+    "Lato-Bold.woff2": (os.path.join(ROOT, "assets", "fonts", "Lato-Bold.ttf"), "Zuribo Sans", "Bold"),
+    "Raleway-Regular.woff2": (
+        os.path.join(GOOGLE, "raleway", "400Regular", "Raleway_400Regular.ttf"),
+        "Zuribo Display",
+        "Regular",
+    ),
+    "Roboto-Light.woff2": (os.path.join(GOOGLE, "roboto", "300Light", "Roboto_300Light.ttf"), "Zuribo UI", "Light"),
+    "Roboto-Regular.woff2": (
+        os.path.join(GOOGLE, "roboto", "400Regular", "Roboto_400Regular.ttf"),
+        "Zuribo UI",
+        "Regular",
+    ),
+    "Roboto-Medium.woff2": (os.path.join(GOOGLE, "roboto", "500Medium", "Roboto_500Medium.ttf"), "Zuribo UI", "Medium"),
+    "Roboto-Bold.woff2": (os.path.join(GOOGLE, "roboto", "700Bold", "Roboto_700Bold.ttf"), "Zuribo UI", "Bold"),
+}
+
+
+def rename(font, family, style):
+    """Replaces the family names, keeping the copyright, licence and designer records."""
+    full = f"{family} {style}"
+    postscript = f"{family.replace(' ', '')}-{style}"
+    names = {1: family, 2: style, 3: f"Zuribo web subset: {postscript}", 4: full, 6: postscript, 16: family, 17: style}
+    table = font["name"]
+    for record in list(table.names):
+        if record.nameID in (1, 2, 3, 4, 6, 16, 17, 21, 22):
+            table.removeNames(nameID=record.nameID)
+    for name_id, text in names.items():
+        table.setName(text, name_id, 3, 1, 0x409)
+        table.setName(text, name_id, 1, 0, 0)
+
+
+def main():
+    os.makedirs(OUT, exist_ok=True)
+    options = subset.Options()
+    options.flavor = "woff2"
+    # The name table is rewritten below; everything the glyphs need (kerning, ligatures, marks) stays.
+    options.name_IDs = ["*"]
+    options.name_languages = ["*"]
+    options.notdef_outline = True
+    for target, (source, family, style) in FACES.items():
+        if not os.path.exists(source):
+            sys.exit(f"missing source font {source} (run npm install first)")
+        font = TTFont(source)
+        subsetter = subset.Subsetter(options)
+        subsetter.populate(unicodes=UNICODES)
+        subsetter.subset(font)
+        rename(font, family, style)
+        path = os.path.join(OUT, target)
+        font.flavor = "woff2"
+        font.save(path)
+        print(f"{target}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
+
+
+if __name__ == "__main__":
+    main()

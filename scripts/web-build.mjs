@@ -1,0 +1,84 @@
+// The last step of the web build, after `expo export`: hints in the page so the phone starts on the
+// first fonts and the service's connection while the scripts are still arriving, and every text file
+// compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
+// precompressed files.
+//
+//   node scripts/web-build.mjs dist     (the service origin is read from ZURIBO_API_ORIGIN)
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+// The faces the first screens draw: the same two that src/platform/fonts.web.ts loads before drawing.
+const FIRST_FONTS = ['Lato-Regular', 'Lato-Bold'];
+
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.html',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.ico',
+  '.wasm',
+  '.map',
+  '.txt',
+]);
+
+function filesUnder(dir) {
+  const found = [];
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) found.push(...filesUnder(file));
+    else found.push(file);
+  }
+  return found;
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The `<link>` hints for the page: the service's connection, and the first fonts' files. */
+export function pageHints(outDir, apiOrigin) {
+  const files = filesUnder(outDir).map((f) => '/' + path.relative(outDir, f).split(path.sep).join('/'));
+  const hints = [];
+  if (apiOrigin) {
+    // The service is asked without credentials: the connection to warm up is the anonymous one.
+    hints.push(`<link rel="preconnect" href="${escapeAttribute(new URL(apiOrigin).origin)}" crossorigin>`);
+  }
+  for (const face of FIRST_FONTS) {
+    const file = files.find((f) => new RegExp(`/fonts/web/${face}(\\.[0-9a-f]+)?\\.woff2$`).test(f));
+    if (!file) throw new Error(`The web build has no ${face}.woff2: is it still loaded first?`);
+    hints.push(
+      `<link rel="preload" href="${escapeAttribute(file)}" as="font" type="font/woff2" crossorigin>`,
+    );
+  }
+  return hints;
+}
+
+export function finishWebBuild(outDir, { apiOrigin } = {}) {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const hints = pageHints(outDir, apiOrigin);
+  // Right after the character set, so the browser acts on them before it reads anything else.
+  const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
+  if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
+  writeFileSync(page, withHints);
+
+  compressFiles(outDir);
+}
+
+/** Writes name.br and name.gz beside every text file of a kilobyte or more. */
+export function compressFiles(outDir) {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.has(path.extname(file))) continue;
+    const data = readFileSync(file);
+    if (data.length < 1024) continue;
+    writeFileSync(`${file}.br`, brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+  }
+}
+
+if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {
+  const outDir = process.argv[2] ?? 'dist';
+  finishWebBuild(outDir, { apiOrigin: process.env.ZURIBO_API_ORIGIN });
+  console.log(`${outDir}: hints added, text files compressed (brotli, gzip)`);
+}

@@ -1,0 +1,94 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductCard } from '@/features/productCard';
+import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { SortMenu, useSortAnchor } from '@/features/sortMenu';
+import type { SearchProductsParams } from '@/service/queries/searchProducts';
+import { useSearchProducts } from '@/service/queries/searchProducts.hooks';
+import type { Facet, ListItem } from '@/service/records';
+import { Loader } from '@/ui/Loader';
+import { spacing } from '@/ui/theme';
+
+import { ListBar, type ListBarAction } from './ListBar';
+import { END_REACHED_THRESHOLD, shouldFetchNextPage } from './paging';
+
+export interface ProductListProps {
+  /** The search's parameters; a changed record starts again from page 1. */
+  params: SearchProductsParams;
+  /** Which store the sort menu writes: "search", or the catalogue's. */
+  from: string;
+  /** The bar's second control. */
+  action: ListBarAction;
+  /** Shown when no item has arrived and nothing is on its way. */
+  renderEmpty: () => ReactNode;
+  /** Receives the first page's facets whenever the loaded pages change. */
+  onFacets?: (facets: readonly Facet[]) => void;
+}
+
+const keyOf = (item: ListItem) => `${item.type}-${item.id}`;
+
+/**
+ * A paged product search as a list of cards, 50 to a page, the next page asked for half a screen before
+ * the end; with the sort bar and menu above it, and the price-alarm flow of its cards' bells.
+ */
+export function ProductList({ params, from, action, renderEmpty, onFacets }: ProductListProps) {
+  const query = useSearchProducts(params);
+  const alarm = usePriceAlarm<ListItem>();
+  const sort = useSortAnchor();
+  const [menuVisible, setMenuVisible] = useState(false);
+  const items = useMemo(() => query.pages.flatMap((page) => page.items), [query.pages]);
+
+  const firstPage = query.pages[0];
+  useEffect(() => {
+    if (firstPage) onFacets?.(firstPage.facets);
+  }, [firstPage, onFacets]);
+
+  const { fetchNextPage, isFetching, hasNextPage } = query;
+  const onEndReached = useCallback(() => {
+    if (shouldFetchNextPage({ isFetching, hasNextPage })) void fetchNextPage();
+  }, [fetchNextPage, isFetching, hasNextPage]);
+
+  const onBellPress = alarm.handleOpenPriceAlarm;
+  const renderItem: ListRenderItem<ListItem> = useCallback(
+    ({ item }) => <ProductCard product={item} onBellPress={onBellPress} style={styles.card} />,
+    [onBellPress],
+  );
+
+  let body: ReactNode;
+  if (items.length === 0) {
+    body = query.isFetching ? <Loader centered testID="product-list-loader" /> : renderEmpty();
+  } else {
+    body = (
+      <FlashList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          query.hasNextPage ? <Loader style={styles.footer} testID="product-list-more" /> : null
+        }
+        testID="product-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ListBar onSortPress={() => setMenuVisible(true)} sortRef={sort.ref} action={action} />
+      <View style={styles.screen}>{body}</View>
+      <SortMenu from={from} anchor={sort.anchor} visible={menuVisible} setVisible={setMenuVisible} />
+      <PriceAlarmDialogs flow={alarm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing.sm, paddingBottom: spacing.md },
+  card: { marginVertical: spacing.xxs },
+  footer: { alignSelf: 'center', marginVertical: spacing.md },
+});

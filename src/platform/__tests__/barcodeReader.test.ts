@@ -1,0 +1,25 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { isEan13Type } from '../barcodeCamera.types';
+
+it('ships the WebAssembly build that the web reader was made for', () => {
+  // The reader's glue code and the .wasm the app serves must come from the same build of ZXing.
+  const { ZXING_WASM_SHA256 } = jest.requireActual<{ ZXING_WASM_SHA256: string }>(
+    'barcode-detector/ponyfill',
+  );
+  const shipped = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  expect(createHash('sha256').update(shipped).digest('hex')).toBe(ZXING_WASM_SHA256);
+});
+
+it.each([
+  ['ean13', true],
+  ['org.gs1.EAN-13', true],
+  [32, true],
+  ['ean8', false],
+  ['upc_a', false],
+  ['qr', false],
+  [undefined, false],
+])('reads the reader type %j as EAN-13: %j', (type, expected) => {
+  expect(isEan13Type(type)).toBe(expected);
+});

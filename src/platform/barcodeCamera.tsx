@@ -1,0 +1,26 @@
+/** The camera picture with its EAN-13 reader; only EAN-13 codes are reported. */
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isEan13Type, type BarcodeCameraProps } from './barcodeCamera.types';
+
+export type { BarcodeCameraProps, ScannedCode } from './barcodeCamera.types';
+
+const SETTINGS = { barcodeTypes: ['ean13' as const] };
+
+export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
+  const onBarcodeScanned = useCallback(
+    ({ type, data }: BarcodeScanningResult) => onCode({ ean13: isEan13Type(type), data: String(data) }),
+    [onCode],
+  );
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      active={active}
+      barcodeScannerSettings={SETTINGS}
+      onBarcodeScanned={onBarcodeScanned}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import type { Suggestion } from '@/service/records';
+
+import { categoryLevelName, groupSuggestions, showsSuggestions } from '../suggestions';
+
+const items = (type: number, count: number, from = 1): Suggestion[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, type, name: `item ${from + i}` }));
+
+const ids = (list: readonly Suggestion[]) => list.map((item) => item.id);
+
+describe('groupSuggestions', () => {
+  it('cuts each group to five only when both groups have items', () => {
+    const both = groupSuggestions([...items(2, 8), ...items(3, 2, 100)]);
+    expect(ids(both.products)).toEqual([1, 2, 3, 4, 5]);
+    expect(ids(both.categories)).toEqual([100, 101]);
+
+    const many = groupSuggestions([...items(3, 7, 100), ...items(2, 6)]);
+    expect(many.products).toHaveLength(5);
+    expect(ids(many.categories)).toEqual([100, 101, 102, 103, 104]);
+
+    expect(ids(groupSuggestions(items(2, 8)).products)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(groupSuggestions(items(3, 9, 100)).categories).toHaveLength(9);
+  });
+
+  it('keeps the order received and leaves out items of other types', () => {
+    const mixed: Suggestion[] = [
+      { id: 7, type: 3, name: 'a' },
+      { id: 3, type: 2, name: 'b' },
+      { id: 9, type: 1, name: 'offer' },
+      { id: 1, type: 2, name: 'c' },
+      { id: 5, type: 4, name: 'brand' },
+    ];
+    const groups = groupSuggestions(mixed);
+    expect(ids(groups.products)).toEqual([3, 1]);
+    expect(ids(groups.categories)).toEqual([7]);
+    // Items of other types do not count as a group: eight products alone stay whole.
+    expect(groupSuggestions([...items(2, 8), ...items(1, 3, 50)]).products).toHaveLength(8);
+  });
+});
+
+it.each([
+  ['Računala > Monitori', 'Monitori'],
+  ['Računala>Periferija >  Miševi ', 'Miševi'],
+  ['Monitori', 'Monitori'],
+  ['Računala >', ''],
+])('a category path %j shows as %j', (path, shown) => {
+  expect(categoryLevelName(path)).toBe(shown);
+});
+
+it('shows the history for an empty or all-space term and suggestions otherwise', () => {
+  expect([showsSuggestions(''), showsSuggestions('   '), showsSuggestions(' t')]).toEqual([
+    false,
+    false,
+    true,
+  ]);
+});

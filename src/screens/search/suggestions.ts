@@ -1,0 +1,47 @@
+import type { Suggestion } from '@/service/records';
+
+export const PRODUCT_SUGGESTION = 2;
+export const CATEGORY_SUGGESTION = 3;
+
+/** How many rows each group keeps when both groups have some. */
+export const GROUP_LIMIT = 5;
+
+export interface SuggestionGroups {
+  readonly products: readonly Suggestion[];
+  readonly categories: readonly Suggestion[];
+}
+
+/**
+ * Products and categories of a suggestion list, each in the order received; items of any other type
+ * are not shown. With both groups present each is cut to its first five, so neither crowds out the
+ * other; a group alone is shown whole.
+ */
+export function groupSuggestions(list: readonly Suggestion[]): SuggestionGroups {
+  const products = list.filter((item) => item.type === PRODUCT_SUGGESTION);
+  const categories = list.filter((item) => item.type === CATEGORY_SUGGESTION);
+  if (products.length > 0 && categories.length > 0) {
+    return { products: products.slice(0, GROUP_LIMIT), categories: categories.slice(0, GROUP_LIMIT) };
+  }
+  return { products, categories };
+}
+
+/** A category's name is its path in the tree ("Računala > Monitori"); only its last level is shown. */
+export function categoryLevelName(path: string): string {
+  return path.slice(path.lastIndexOf('>') + 1).trim();
+}
+
+/** Suggestions while the field holds more than spaces; the search history otherwise. */
+export function showsSuggestions(term: string): boolean {
+  return term.trim() !== '';
+}
+
+/**
+ * The list on screen: the answer for the current term once it has arrived, and until then the list
+ * that was shown when the term last changed, so typing never blanks the suggestions.
+ */
+export function listInUse(
+  answer: readonly Suggestion[] | undefined,
+  shownBefore: readonly Suggestion[],
+): readonly Suggestion[] {
+  return answer ?? shownBefore;
+}
