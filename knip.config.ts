@@ -12,6 +12,9 @@ const config: KnipConfig = {
     'e2e/tests/*.test.ts',
     // The stand-in's speed measurement, run by hand.
     'server/bench/run.ts',
+    // The web build's speed measurement (npm run bench): a bare Expo app and plain-DOM pages beside it.
+    'bench/bare/{index,babel.config,metro.config}.js',
+    'bench/reference/*.js',
     // The drawings' overview sheet, rendered on demand by its shell script with its own jest setup.
     'assets/images/src/sheet/jest.sheet.config.js',
     'assets/images/src/sheet/{pngStub,svgShim}.js',

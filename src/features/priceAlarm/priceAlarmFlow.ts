@@ -59,6 +59,15 @@ export class PriceAlarmFlow<T> extends Store<PriceAlarmFlowState<T>> {
     return this.deps.priceAlarmStore.pushNotificationStatus === 'granted' || this.signedIn;
   }
 
+  /**
+   * The editor opens for the remembered item. A prompt shown with no item (the alarm list asks once it
+   * has loaded) only settles the permission: a flag left on would open the editor with the next bell's
+   * prompt.
+   */
+  private openEditor(): void {
+    if (this.getSnapshot().priceAlarmModalItem !== undefined) this.set({ isOpenPriceAlarmModal: true });
+  }
+
   /** What every bell runs. */
   readonly handleOpenPriceAlarm = async (item: T): Promise<void> => {
     const status = await this.status();
@@ -75,10 +84,10 @@ export class PriceAlarmFlow<T> extends Store<PriceAlarmFlowState<T>> {
     if (status === 'undetermined') {
       const answer = toPermissionStatus(await this.deps.notifications.requestPermission());
       this.deps.priceAlarmStore.changePushNotificationStatus(answer);
-      if (this.signedIn || answer === 'granted') this.set({ isOpenPriceAlarmModal: true });
+      if (this.signedIn || answer === 'granted') this.openEditor();
       else this.set({ priceAlarmModalItem: undefined });
     } else if (status === 'granted' || this.signedIn) {
-      this.set({ isOpenPriceAlarmModal: true });
+      this.openEditor();
     } else {
       this.set({ isCantAddPriceAlarmModalOpen: true, priceAlarmModalItem: undefined });
     }
@@ -94,7 +103,7 @@ export class PriceAlarmFlow<T> extends Store<PriceAlarmFlowState<T>> {
     this.cancelDelayed?.();
     this.cancelDelayed = (this.deps.later ?? defaultLater)(() => {
       this.cancelDelayed = undefined;
-      this.set({ isOpenPriceAlarmModal: true });
+      this.openEditor();
     }, EDITOR_DELAY_MS);
   };
 

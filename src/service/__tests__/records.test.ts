@@ -14,7 +14,6 @@ import {
   parseTermSearchBody,
   parseWishlistBody,
   parseWishlistChangeBody,
-  offerKeyOf,
 } from '../records';
 
 const logged = captureLog();
@@ -168,11 +167,6 @@ describe('members the service may leave out stay absent, quietly', () => {
     expect(parseProductByBarcodeBody({})).toBeUndefined();
     expect(parseProductByBarcodeBody({ product: {} })).toBeUndefined();
     expect(parseProductByBarcodeBody({ product })).toEqual({ ...product, offers: [] });
-  });
-
-  it('a wishlist offer is known by its offerId before its id', () => {
-    expect(offerKeyOf({ id: 1, offerId: 40 })).toBe(40);
-    expect(offerKeyOf({ id: 1, offerId: null })).toBe(1);
   });
 });
 

@@ -136,8 +136,3 @@ export function parseLinkedProductsBody(body: unknown): LinkedProductsBody {
     present({ linkedProductsItems: r.maybeList('linkedProductsItems', readListItem) }),
   );
 }
-
-/** The identifier of an offer record: a wishlist entry's `offerId` takes precedence over `id`. */
-export function offerKeyOf(offer: { id: number; offerId?: number | null }): number {
-  return offer.offerId ?? offer.id;
-}

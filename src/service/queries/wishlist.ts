@@ -82,11 +82,39 @@ function keyOf(record: WishlistKey): WishlistKey {
   return key;
 }
 
+/** The item a change is about: an offer by its `offerId`, anything else by its `productId`. */
+function itemOf(record: WishlistKey): string {
+  const offer = record.offerId;
+  return offer !== undefined && offer !== null && String(offer) !== ''
+    ? `offer ${String(offer)}`
+    : `product ${String(record.productId)}`;
+}
+
+/** The changes under way, per query cache and item. */
+const changesInFlight = new WeakMap<QueryClient, Map<string, Promise<void>>>();
+
 /**
  * Shows a change at once and confirms it with the service: on success the list is fetched again,
- * on failure the list before the change comes back and the change fails for its caller.
+ * on failure the list before the change comes back and the change fails for its caller. While one
+ * change of an item is under way, another for the same item (a second quick tap) is the same change.
  */
-async function changeOptimistically(
+function changeOptimistically(
+  queryClient: QueryClient,
+  record: WishlistKey,
+  edit: (entries: readonly WishlistEntry[]) => WishlistEntry[],
+  send: () => Promise<void>,
+): Promise<void> {
+  let running = changesInFlight.get(queryClient);
+  if (!running) changesInFlight.set(queryClient, (running = new Map()));
+  const item = itemOf(record);
+  const earlier = running.get(item);
+  if (earlier) return earlier;
+  const change = applyOptimistically(queryClient, edit, send).finally(() => running.delete(item));
+  running.set(item, change);
+  return change;
+}
+
+async function applyOptimistically(
   queryClient: QueryClient,
   edit: (entries: readonly WishlistEntry[]) => WishlistEntry[],
   send: () => Promise<void>,
@@ -96,11 +124,17 @@ async function changeOptimistically(
   const previous = queryClient.getQueryData<WishlistBody>(WISHLIST_KEY);
   if (previous)
     queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, { ...previous, data: edit(previous.data) });
+  // What the cache holds now (it may share parts with the list before), to know it again later.
+  const changed = previous ? queryClient.getQueryData<WishlistBody>(WISHLIST_KEY) : undefined;
   try {
     await send();
   } catch (error) {
     log('An error has occured - ', error);
-    if (previous) queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, previous);
+    // Putting the earlier list back is right only while the change is what the cache shows: a reload
+    // (or another change) since then holds newer news, which the earlier list would overwrite.
+    if (changed && queryClient.getQueryData(WISHLIST_KEY) === changed)
+      queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, previous);
+    else void invalidateWishlist(queryClient);
     throw error;
   }
   void invalidateWishlist(queryClient);
@@ -113,6 +147,7 @@ export function addToWishlist(
 ): Promise<void> {
   return changeOptimistically(
     queryClient,
+    record,
     (entries) => [...entries, pendingWishlistEntry(record)],
     async () => {
       await commands.postItemInWishlist(keyOf(record));
@@ -128,6 +163,7 @@ export function removeFromWishlist(
   const key: WishlistKey = { offerId: record.offerId, productId: record.productId };
   return changeOptimistically(
     queryClient,
+    key,
     (entries) => entries.filter((entry) => !matchesWishlistEntry(entry, key)),
     async () => {
       // The removal call swallows its failures (and logs them); nothing back means it did not happen.

@@ -132,6 +132,26 @@ describe('the prompt', () => {
   });
 });
 
+describe('a prompt shown without an item, as a list asks once it has loaded', () => {
+  it.each([
+    ['granted in the system dialog', () => setUp('undetermined', { answer: 'granted' })],
+    ['decided as granted meanwhile', () => setUp('granted')],
+  ])('%s: the permission is settled and no editor opens, now or with the next bell', async (_, make) => {
+    const { flow } = make();
+    flow.setIsPermissionModalVisible(true);
+    await flow.askForNotificationPermission();
+    expect(shown(flow)).toEqual({ prompt: false, editor: false, notice: false, item: undefined });
+  });
+
+  it('a tap outside by a signed-in user opens no editor either', async () => {
+    const { flow, delayed } = setUp('undetermined', { email: 'a@b.hr' });
+    flow.setIsPermissionModalVisible(true);
+    flow.handleNotProvidingNotificationPermission();
+    delayed.forEach((d) => d.run());
+    expect(shown(flow).editor).toBe(false);
+  });
+});
+
 it('closing the editor or the notice forgets the item', async () => {
   const { flow } = setUp('granted');
   await flow.handleOpenPriceAlarm(item);

@@ -177,6 +177,42 @@ describe('optimistic wishlist changes', () => {
   });
 });
 
+describe('nothing lost between a change and its answer', () => {
+  it('sends one request for two quick taps on one heart, and the second tap waits for the first', async () => {
+    const w = await wishlistService([OFFER_40]);
+    const first = removeFromWishlist(w.queryClient, w.service.client.commands, {
+      offerId: 40,
+      productId: 12,
+    });
+    const second = removeFromWishlist(w.queryClient, w.service.client.commands, { offerId: 40 });
+    await flush();
+    expect(w.service.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(second).toBe(first);
+    w.server.change.resolve({ body: { errorMessage: null } });
+    await first;
+    // Once answered, the item takes changes again.
+    void addToWishlist(w.queryClient, w.service.client.commands, { offerId: 40, id: 40, type: 1 });
+    await flush();
+    expect(w.service.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+    w.unsubscribe();
+  });
+
+  it('a failure after a reload leaves the reloaded list rather than the one from before the tap', async () => {
+    const w = await wishlistService([OFFER_40]);
+    const change = addToWishlist(w.queryClient, w.service.client.commands, { productId: 5, id: 5, type: 2 });
+    await flush();
+    // A pull to refresh while the addition is on its way: the service lists something new meanwhile.
+    w.server.list = [OFFER_40, PRODUCT_12];
+    await w.observer.refetch();
+    expect(w.cached()?.data).toEqual([OFFER_40, PRODUCT_12]);
+    w.server.change.resolve(new TypeError('offline'));
+    await expect(change).rejects.toBeDefined();
+    await flush();
+    expect(w.cached()?.data).toEqual([OFFER_40, PRODUCT_12]);
+    w.unsubscribe();
+  });
+});
+
 describe('logout', () => {
   it('empties both lists, which then count as fresh until refreshed', async () => {
     const w = await wishlistService([OFFER_40]);

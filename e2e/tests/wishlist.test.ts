@@ -1,0 +1,171 @@
+// The wishlist tab against the stand-in: saved products and offers as rows, opening them, filling it
+// from the product and offer screens, pulling it down to ask again, and emptying it with the hearts.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { API_URL, CLIENT_TOKEN, openTab, screenshot, useBrowser, withApp } from '../lib';
+
+/** Seeded products: one with 19 offers, one without any, one whose first offer is saved on its own. */
+const WITH_OFFERS = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
+const WITHOUT_OFFERS = { id: 11589, name: 'Pametna utičnica Vrtlar VR-5535 Neo' };
+const OFFER_OF = { id: 11594, name: 'Pametna žarulja Zelenko ZE-9840 Neo' };
+
+interface ApiOffer {
+  id: number;
+  storeId: number;
+  name: string;
+  price: number;
+}
+
+async function api<T>(session: string, path: string, init: { method?: string; body?: object } = {}) {
+  const response = await fetch(`${API_URL}/${session}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { Authorization: `Bearer ${CLIENT_TOKEN}`, 'Content-Type': 'application/json' },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+async function enterAsGuest(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+  await page.getByText('Pretraži', { exact: true }).waitFor();
+  const login = JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
+  return login.sessionId as string;
+}
+
+/** Saves items straight at the service, as another device of the same session would. */
+async function saveAtService(session: string, ...keys: ({ productId: number } | { offerId: number })[]) {
+  for (const key of keys) await api(session, '/wishlists/active/items', { method: 'POST', body: key });
+}
+
+/** A finger drawn down the screen from (x, y), as a pull to refresh. */
+async function pullDown(page: Page, x = 195, y = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', [{ x, y: y + i * 25 }]);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="wishlist-card-"]');
+const isWishlistRead = (url: string, method: string) =>
+  method === 'GET' && /\/wishlists\/0\/items$/.test(url);
+
+describe('the wishlist', () => {
+  const browser = useBrowser();
+
+  it('shows saved products and offers, opens them, fills from the product and offer screens and empties with the hearts', async () => {
+    const { product: offered } = await api<{ product: { offers: ApiOffer[] } }>(
+      'anonymous',
+      `/product/${OFFER_OF.id}`,
+    );
+    const offer = offered.offers[0];
+    const { stores } = await api<{ stores: { id: number; name: string }[] }>('anonymous', '/stores');
+    const shop = stores.find((s) => s.id === offer.storeId)!;
+
+    await withApp(browser(), 'wishlist-walk', async ({ page }) => {
+      const session = await enterAsGuest(page);
+      await openTab(page, 'Lista želja');
+      await page.getByText('Niste dodali nijedan proizvod u vašu listu želja').waitFor();
+
+      // Saved elsewhere: the list shows them once pulled down.
+      await saveAtService(
+        session,
+        { productId: WITH_OFFERS.id },
+        { productId: WITHOUT_OFFERS.id },
+        { offerId: offer.id },
+      );
+      const reread = page.waitForRequest((r) => isWishlistRead(r.url(), r.method()));
+      await pullDown(page);
+      await reread;
+      await rows(page).nth(2).waitFor();
+      assert.equal(await rows(page).count(), 3);
+
+      const product = rows(page).filter({ hasText: WITH_OFFERS.name });
+      await product.getByText('19 Ponuda', { exact: true }).waitFor();
+      assert.match(await product.innerText(), /Od\s+[\d.]+,\d{2} kn/);
+      const empty = rows(page).filter({ hasText: WITHOUT_OFFERS.name });
+      await empty.getByText('Nema ponuda', { exact: true }).waitFor();
+      await empty.getByText('Trenutno nema ponuda za ovaj proizvod!', { exact: true }).waitFor();
+      const offerRow = rows(page).filter({ hasText: offer.name });
+      await offerRow.getByText(shop.name, { exact: true }).waitFor();
+      assert.equal(await offerRow.getByText(/Ponud[ae]$/).count(), 0);
+      await screenshot(page, 'wishlist-rows-light');
+
+      // Without offers a tap leads nowhere.
+      await empty.getByRole('button', { name: WITHOUT_OFFERS.name }).click({ force: true });
+      await page.waitForTimeout(300);
+      assert.equal(await rows(page).count(), 3);
+
+      // The offer opens as the offer, in this tab.
+      await offerRow.getByRole('button', { name: offer.name }).click();
+      await page.getByRole('link', { name: 'Posjeti stranicu trgovine' }).waitFor();
+      await openTab(page, 'Lista želja');
+      await rows(page).first().waitFor();
+
+      // The product opens its screen; one of its offers is saved there with the header heart.
+      await product.getByRole('button', { name: WITH_OFFERS.name }).click();
+      await page.getByRole('tab', { name: 'Ponude' }).waitFor();
+      await page.locator('[data-testid^="offer-"]').first().click();
+      await page.getByRole('link', { name: 'Posjeti stranicu trgovine' }).waitFor();
+      const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wishlists/'));
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).last().click();
+      await added;
+      await page.getByRole('button', { name: 'Ukloni iz liste želja' }).last().waitFor();
+      await openTab(page, 'Lista želja');
+      await rows(page).nth(3).waitFor();
+
+      // Every heart takes its row out, down to the empty state.
+      for (let left = 4; left > 0; left--) {
+        const removed = page.waitForRequest(
+          (r) => r.method() === 'DELETE' && /\/wishlists\/0\/items\/\d+$/.test(r.url()),
+        );
+        await rows(page).first().getByRole('button', { name: 'Ukloni iz liste želja' }).click();
+        await removed;
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('[data-testid^="wishlist-card-"]').length === n,
+          left - 1,
+        );
+      }
+      await page.getByText('Niste dodali nijedan proizvod u vašu listu želja').waitFor();
+      await page.getByText('pritisnite na srce', { exact: false }).waitFor();
+      const left = await api<{ data: unknown[] }>(session, '/wishlists/0/items');
+      assert.deepEqual(left.data, []);
+    });
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`draws its rows and its empty state in the ${scheme} scheme`, async () => {
+      await withApp(
+        browser(),
+        `wishlist-${scheme}`,
+        async ({ page }) => {
+          const session = await enterAsGuest(page);
+          await saveAtService(session, { productId: WITH_OFFERS.id }, { productId: WITHOUT_OFFERS.id });
+          await page.reload();
+          await openTab(page, 'Lista želja');
+          await rows(page).nth(1).waitFor();
+          await page.waitForLoadState('networkidle');
+          await screenshot(page, `wishlist-rows-${scheme}`);
+          for (let left = 2; left > 0; left--) {
+            await rows(page).first().getByRole('button', { name: 'Ukloni iz liste želja' }).click();
+            await page.waitForFunction(
+              (n) => document.querySelectorAll('[data-testid^="wishlist-card-"]').length === n,
+              left - 1,
+            );
+          }
+          await page.getByTestId('wishlist-empty').waitFor();
+          await screenshot(page, `wishlist-empty-${scheme}`);
+        },
+        { colorScheme: scheme },
+      );
+    });
+  }
+});

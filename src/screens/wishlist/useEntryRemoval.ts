@@ -1,0 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState, useSyncExternalStore } from 'react';
+
+import { useServiceClient } from '@/service/ServiceProvider.react';
+
+import { EntryRemoval } from './entryRemoval';
+
+/** The screen's removals: which entries are under way, and the heart's operation. */
+export function useEntryRemoval() {
+  const client = useServiceClient();
+  const queryClient = useQueryClient();
+  const [removal] = useState(() => new EntryRemoval({ commands: client.commands, queryClient }));
+  const { removing } = useSyncExternalStore(removal.subscribe, removal.getSnapshot, removal.getSnapshot);
+  return { removing, remove: removal.remove };
+}

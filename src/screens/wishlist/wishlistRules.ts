@@ -1,0 +1,58 @@
+import { strings } from '@/app/edition/config';
+import type { WishlistEntry } from '@/service/records';
+
+import { bellLook, hasAlarm, offerCountNoun, type BellLook } from '@/features/productCard';
+import type { PriceAlarmTarget } from '@/features/priceAlarm';
+
+/*
+ * What one wishlist row shows and does. An entry is an offer of one shop (type 1) or a product (type 2);
+ * the service counts its current offers in `numberOfItems`.
+ */
+
+const isOffer = (entry: Pick<WishlistEntry, 'type'>) => entry.type === 1;
+const hasOffers = (entry: Pick<WishlistEntry, 'numberOfItems'>) => (entry.numberOfItems ?? 0) > 0;
+
+/** "Od" and the price (the offer's own, a product's lowest), or the no-offers text. */
+export type PriceLine = { kind: 'price'; price: number | undefined } | { kind: 'noOffers'; text: string };
+
+export function priceLine(entry: WishlistEntry): PriceLine {
+  if (!hasOffers(entry)) return { kind: 'noOffers', text: strings.noOffers };
+  return { kind: 'price', price: isOffer(entry) ? entry.price : entry.minPrice };
+}
+
+/** Under a product: its offer count ("23 Ponude", "11 Ponuda"), or that it has none today. */
+export function countLine(entry: WishlistEntry): string | undefined {
+  if (isOffer(entry)) return undefined;
+  const count = entry.numberOfItems ?? 0;
+  return count > 0 ? `${count} ${offerCountNoun(count)}` : strings.currentlyNoOffers;
+}
+
+/** Where a tap leads: an entry without offers leads nowhere. */
+export type EntryTap = 'product' | 'offer' | 'none';
+
+export function entryTap(entry: WishlistEntry): EntryTap {
+  if (!hasOffers(entry)) return 'none';
+  return isOffer(entry) ? 'offer' : 'product';
+}
+
+/** The picture: the thumbnail, else the full picture; nothing means the edition's logo. */
+export const entryPicture = (entry: Pick<WishlistEntry, 'imageThumb150' | 'image'>): string | undefined =>
+  entry.imageThumb150 || entry.image || undefined;
+
+/** Alarms are kept by product, so an offer's row lights up for an alarm on its product too. */
+export function entryBell(can: boolean, alarms: ReadonlySet<number>, entry: WishlistEntry): BellLook {
+  return bellLook(can, entry.productId !== null && hasAlarm(alarms, entry.productId));
+}
+
+/**
+ * The editor for an entry: its own type, its product, and the highest price an alarm may ask for (the
+ * offer's price, a product's lowest). An offer entry that came without its product falls back to the
+ * offer itself, so its bell still leads somewhere.
+ */
+export function entryAlarmTarget(entry: WishlistEntry): PriceAlarmTarget {
+  return {
+    type: entry.type,
+    productId: entry.productId ?? entry.offerId ?? entry.id,
+    maxInputPrice: isOffer(entry) ? entry.price : entry.minPrice,
+  };
+}
