@@ -11,7 +11,7 @@ import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import type { Product } from '@/service/records';
 import { useServiceClient } from '@/service/ServiceProvider.react';
-import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
 import { bellLook, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
@@ -35,7 +35,6 @@ import {
 import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
-import { useNotificationStatusOnShow } from './useNotificationStatus';
 import { toggleWishlist } from './wishlistToggle';
 
 /** One product with every shop's offer side by side, and its related products. */
@@ -49,7 +48,7 @@ export default function ProductScreen() {
   const alarms = usePriceAlarmQuery();
   const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
-  useNotificationStatusOnShow();
+  useRecordNotificationStatus();
 
   const loaded = product.data?.product;
   const id = asNumber(productId);
