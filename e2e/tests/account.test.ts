@@ -116,6 +116,27 @@ describe('account', () => {
     });
   });
 
+  it("the forgotten-password link and the back arrow are pressable over a finger's size", async () => {
+    await withApp(browser(), 'touch-targets', async ({ page }) => {
+      const atLeastAFinger = async (name: string, box: { width: number; height: number } | null) => {
+        assert.ok(box, `${name} is shown`);
+        assert.ok(box.width >= 44 && box.height >= 44, `${name} is ${box.width}×${box.height}`);
+      };
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      const link = page.getByRole('link', { name: 'Zaboravljena lozinka?' });
+      await atLeastAFinger('the link', await link.boundingBox());
+      // A press near the edge of the box, away from the text, still follows the link.
+      const box = (await link.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + 3);
+      await page.getByText('Unesite svoj email', { exact: false }).waitFor();
+      const back = page.getByLabel('Natrag', { exact: true }).filter({ visible: true }).first();
+      await atLeastAFinger('the back arrow', await back.boundingBox());
+      const arrow = (await back.boundingBox())!;
+      await page.mouse.click(arrow.x + arrow.width - 3, arrow.y + arrow.height - 3);
+      await page.getByText('Unesite svoj email', { exact: false }).waitFor({ state: 'hidden' });
+    });
+  });
+
   it('sends a password reset mail and says where it went', async () => {
     await withApp(browser(), 'forgot-password', async ({ page }) => {
       const email = newAddress();

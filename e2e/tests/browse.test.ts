@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { useBrowser, withApp } from '../lib';
+import { screenshot, useBrowser, withApp } from '../lib';
 
 /** The query of a product-list page request, as sent. */
 const searchQuery = (request: Request) => new URL(request.url()).search.slice(1);
@@ -215,3 +215,58 @@ describe('filtering a list', () => {
     });
   });
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  describe(`browsing screens in the ${scheme} scheme`, () => {
+    const browser = useBrowser();
+
+    it('category tree, list, sort menu, price-alarm editor and filter screen', async () => {
+      await withApp(
+        browser(),
+        `browse-tour-${scheme}`,
+        async ({ page }) => {
+          const shot = (name: string) => screenshot(page, `browse-${scheme}-${name}`);
+          await grantNotificationsWhenAsked(page);
+          await page.reload();
+          await enterAsGuest(page);
+          await page.getByRole('button', { name: 'Računala', exact: true }).click();
+          await page.getByRole('button', { name: 'Komponente', exact: true }).click();
+          await page.waitForTimeout(300);
+          await shot('category-tree');
+          await page.getByRole('button', { name: 'Pogledaj sve', exact: true }).click();
+          await page.locator('[data-testid^="product-card-"]').first().waitFor();
+          await page.waitForLoadState('networkidle');
+          await shot('product-list');
+          await page.getByRole('button', { name: 'Sortiraj' }).click();
+          await page.getByRole('menuitem').first().waitFor();
+          await page.waitForTimeout(300);
+          await shot('sort-menu');
+          await page.getByRole('menuitem', { name: 'Nazivu, A-Z' }).click();
+          await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+
+          await page.getByRole('button', { name: 'Price alarm' }).first().click();
+          await page.waitForTimeout(400);
+          await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+          const price = page.getByTestId('price-alarm-price');
+          await price.waitFor();
+          await page.waitForTimeout(300);
+          await price.fill('100');
+          await shot('price-alarm-valid');
+          await price.fill('99999999');
+          await page.getByText('Cijena mora biti manja od', { exact: false }).waitFor();
+          await shot('price-alarm-too-high');
+          await page.getByRole('button', { name: 'Odustani' }).click();
+          await price.waitFor({ state: 'detached' });
+
+          await page.getByRole('button', { name: 'Filtriraj' }).click();
+          await page.getByTestId('filter-facets').waitFor();
+          await page.getByRole('button', { name: 'Proizvođač' }).click();
+          await page.getByRole('checkbox', { name: 'Axen' }).click();
+          await page.waitForTimeout(300);
+          await shot('filter');
+        },
+        { colorScheme: scheme },
+      );
+    });
+  });
+}

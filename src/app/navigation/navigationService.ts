@@ -11,12 +11,18 @@ import type {
   CategoryParam,
   CheckEmailType,
   ListOrigin,
+  LoginScreenParams,
   LoginStep,
   OfferParam,
   RootStackParamList,
   RouteName,
 } from './routes';
 import { strings } from '@/app/edition/config';
+
+/** The login screen's parameters: the tab to open first and its name. */
+export function loginScreenParams(step: LoginStep): LoginScreenParams {
+  return { params: { step, title: step === 0 ? strings.register : strings.login } };
+}
 
 /** Parameters of `name`, optional when the route takes none. */
 type ParamsArg<N extends RouteName> = undefined extends AppParamList[N]
@@ -85,9 +91,7 @@ export class NavigationService {
 
   /** The login screen on its registration tab (0) or its login tab (1). */
   toLogin(step: LoginStep): void {
-    this.navigate('LoginScreen', {
-      params: { step, title: step === 0 ? strings.register : strings.login },
-    });
+    this.navigate('LoginScreen', loginScreenParams(step));
   }
 
   toCategory(category: CategoryParam): void {

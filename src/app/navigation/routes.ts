@@ -27,6 +27,13 @@ export type CategoryScreenParams = { category: CategoryParam };
 export type ProductListScreenParams = { categoryId: number; categoryName: string; from: ListOrigin };
 export type ProductScreenParams = { productId: number | string };
 export type OfferScreenParams = { offer: OfferParam };
+/**
+ * What a web address carries of the offer route: the product and the offer, from which the route
+ * rebuilds the record (the product's offers hold it) before the offer screen draws.
+ */
+export type OfferAddressParams = { productId: number; offerId: number };
+/** What a web address carries of the category route, from which the route finds the record in the tree. */
+export type CategoryAddressParams = { categoryId: number };
 export type FilterScreenParams = { from: ListOrigin; categoryName: string };
 export type TermParams = { term: string };
 

@@ -1,13 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 
+import { navigationRef } from '@/app/navigation/navigationService';
 import type { AuthStackParamList } from '@/app/navigation/routes';
 import { isLoggedIn, loginStore } from '@/state';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { takeOpenedAddress } from './linking';
 import { LoginNavigator } from './stacks';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
+
+/**
+ * On the web, the screen of the address the page was opened at, once the main tabs come in: after the
+ * restored session lets the user in, or after a new user has passed the login selection.
+ */
+function useOpenedAddress(inside: boolean) {
+  const insideFromTheStart = useRef(inside);
+  useEffect(() => {
+    if (!inside) return;
+    const opened = takeOpenedAddress(insideFromTheStart.current);
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!opened || !root) return;
+    navigationRef.resetRoot({
+      ...root,
+      routes: root.routes.map((route) =>
+        route.name === 'AuthNavigator' ? { ...route, state: opened } : route,
+      ),
+    });
+  }, [inside]);
+}
 
 /**
  * Exactly one route at a time, chosen from the session: the main tabs once the user holds one, the
@@ -15,6 +38,7 @@ const Auth = createNativeStackNavigator<AuthStackParamList>();
  */
 export function AuthNavigator() {
   const inside = useStoreValue(loginStore, isLoggedIn);
+  useOpenedAddress(inside);
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
       {inside ? (

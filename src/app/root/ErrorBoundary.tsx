@@ -8,6 +8,7 @@ import { useServiceClient } from '@/service/ServiceProvider.react';
 import { ErrorDark, ErrorImage } from '@/ui/icons';
 import { useSchemeName } from '@/ui/theme';
 
+import { leaveAddress } from './linking';
 import { NoticeScreen } from './NoticeScreen';
 import { OfflineScreen } from './OfflineScreen';
 
@@ -54,9 +55,16 @@ class Boundary extends Component<Props, State> {
     this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
   };
 
+  // The button leads back to the categories: on the web the rebuilt navigation would otherwise open
+  // the address of the screen that failed.
+  private startOver = () => {
+    leaveAddress();
+    this.retry();
+  };
+
   render() {
     if (this.state.failed) {
-      return this.props.offline ? <OfflineScreen /> : <ErrorScreen onRetry={this.retry} />;
+      return this.props.offline ? <OfflineScreen /> : <ErrorScreen onRetry={this.startOver} />;
     }
     // A new key throws the old tree away, navigation state included.
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pageTitle } from '@/app/navigation/addresses';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { createQueryClient, serviceClient } from '@/service';
 import { ServiceProvider } from '@/service/ServiceProvider.react';
@@ -12,22 +13,20 @@ import { usePalette } from '@/ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontProvider } from './FontProvider';
 import { GestureRoot } from './GestureRoot';
+import { linking } from './linking';
 import { getNavigationTheme } from './navigationTheme';
 import { NetInfoNavigator } from './NetInfoNavigator';
 import { ensurePushTokenFallback, startAfterFirstDraw } from './startupTasks';
 
-/** Titles of the browser tab; screens without a title of their own show the app's name. */
-const documentTitle = {
-  formatter: (options: Record<string, unknown> | undefined) =>
-    typeof options?.title === 'string' && options.title !== '' ? `${options.title} · Zuribo` : 'Zuribo',
-};
+/** The browser tab's title follows the screen. */
+const documentTitle = { formatter: pageTitle };
 
 function Navigation() {
   const palette = usePalette();
   const theme = useMemo(() => getNavigationTheme(palette), [palette]);
-  // No linking configuration: no route opens from an incoming link.
+  // Linking on the web only: phones open no route from an incoming link.
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle} linking={linking}>
       <NetInfoNavigator />
     </NavigationContainer>
   );

@@ -17,6 +17,7 @@ import type {
 } from '@/app/navigation/routes';
 import { usePalette } from '@/ui/theme';
 
+import { withCategoryRecord, withOfferRecord } from './recordRoutes';
 import { screens } from './screens';
 import { barcodeScannerOptions, getScreenOptions } from './screenOptions';
 
@@ -30,6 +31,12 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const untitled: NativeStackNavigationOptions = { title: '' };
 const filterOptions: NativeStackNavigationOptions = { title: strings.filterProducts, gestureEnabled: false };
 const scannerOptions: NativeStackNavigationOptions = { ...barcodeScannerOptions, title: strings.scanProduct };
+// The product screen names the page after its product (`title`); its header stays empty.
+const productOptions: NativeStackNavigationOptions = { title: '', headerTitle: '' };
+
+// Opened by a web address these routes hold only identifiers until they have found their record.
+const OfferRoute = withOfferRecord(screens.OfferScreen);
+const CategoryRoute = withCategoryRecord(screens.CategoryScreen);
 
 /*
  * The routes of one area are declared once here and placed in every stack that carries them, so a new
@@ -41,8 +48,8 @@ const ProductRoutes = createNativeStackNavigator<ProductRouteParamList>();
 /** A product and its offers, in the stack of whichever tab shows products. */
 const productRoutes = (
   <ProductRoutes.Group>
-    <ProductRoutes.Screen name="ProductScreen" component={screens.ProductScreen} options={untitled} />
-    <ProductRoutes.Screen name="OfferScreen" component={screens.OfferScreen} options={untitled} />
+    <ProductRoutes.Screen name="ProductScreen" component={screens.ProductScreen} options={productOptions} />
+    <ProductRoutes.Screen name="OfferScreen" component={OfferRoute} options={untitled} />
   </ProductRoutes.Group>
 );
 
@@ -88,7 +95,7 @@ export function HomeNavigator() {
   return (
     <Home.Navigator initialRouteName="HomeScreen" screenOptions={useStackOptions()}>
       <Home.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: strings.categories }} />
-      <Home.Screen name="CategoryScreen" component={screens.CategoryScreen} options={untitled} />
+      <Home.Screen name="CategoryScreen" component={CategoryRoute} options={untitled} />
       {findingRoutes}
       {productRoutes}
     </Home.Navigator>

@@ -155,6 +155,7 @@ export function PriceAlarmModalContent({
           onPress={valid ? () => void save() : undefined}
           disabled={!valid}
           busy={saving}
+          look={{ label: palette.primaryButton.color }}
           style={styles.button}
         />
       </View>

@@ -216,7 +216,8 @@ export default function FilterScreen() {
         <Button
           label={strings.showResults}
           onPress={() => navigation.goBack()}
-          right={<ArrowRight width={16} height={16} fill={palette.container.backgroundColor} />}
+          look={{ label: palette.primaryButton.color }}
+          right={<ArrowRight width={16} height={16} fill={palette.primaryButton.color} />}
           style={styles.showResults}
         />
       </View>

@@ -80,7 +80,8 @@ export default function ProductScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: '',
+      // Names the page (the browser tab's title); the header itself stays empty.
+      title: loaded?.name ?? '',
       headerRight: () => (
         <HeaderButtons
           inWishlist={inWishlist}
@@ -91,7 +92,7 @@ export default function ProductScreen() {
         />
       ),
     });
-  }, [navigation, palette, inWishlist, bell, onHeart, onBell, onShare]);
+  }, [navigation, palette, loaded?.name, inWishlist, bell, onHeart, onBell, onShare]);
 
   const tabs = useMemo(
     () => [

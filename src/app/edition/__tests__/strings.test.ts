@@ -34,72 +34,6 @@ function keysInSource() {
   return { read, picked };
 }
 
-/** Keys whose screens are still to be built; each leaves this list when its screen reads it. */
-const AWAITING_THEIR_SCREENS = [
-  'openAll',
-  'sort',
-  'filter',
-  'from',
-  'to',
-  'offers',
-  'offer',
-  'products',
-  'similarArticles',
-  'noProductResults',
-  'noProductResultsDescription',
-  'noFilteredProductResults',
-  'noFilteredProductResultsDescription',
-  'filterAgain',
-  'byNameAsc',
-  'byNameDesc',
-  'byPriceAsc',
-  'byPriceDesc',
-  'byPopularityAsc',
-  'byPopularityDesc',
-  'price',
-  'searchCategory',
-  'removeAll',
-  'showResults',
-  'yes',
-  'no',
-  'everything',
-  'currentlyNoOffers',
-  'noOffers',
-  'viewOffer',
-  'visitStorePage',
-  'locations',
-  'termsOfPurchase',
-  'termsOfDelivery',
-  'noInformation',
-  'alertMe',
-  'fromToPeriod',
-  'months',
-  'months2',
-  'month',
-  'priceAlarmNotifications',
-  'priceAlarmDescription',
-  'save',
-  'currencyCaps',
-  'priceGreaterThan',
-  'turnedOff',
-  'turnedOn',
-  'enableNotifications',
-  'notificationPermission',
-  'allowNotificationPermission',
-  'noNotificationPermissions',
-  'enterSearch',
-  'searchHistory',
-  'searchHistoryEmpty',
-  'deleteSearchHistory',
-  'noSearchResults',
-  'noWishlistArticles',
-  'noWishlisArticlestDescription',
-  'setBarCodeInFrame',
-  'errorBarcode',
-  'cameraPermission',
-  'noCameraPermissions',
-];
-
 describe('strings', () => {
   const keys = Object.keys(strings);
 
@@ -110,11 +44,7 @@ describe('strings', () => {
 
   it('has no key that nothing reads', () => {
     const { read, picked } = keysInSource();
-    const unread = keys.filter(
-      (key) => !read.has(key) && !picked.has(key) && !AWAITING_THEIR_SCREENS.includes(key),
-    );
-    expect(unread).toEqual([]);
-    expect(AWAITING_THEIR_SCREENS.filter((key) => !keys.includes(key))).toEqual([]);
+    expect(keys.filter((key) => !read.has(key) && !picked.has(key))).toEqual([]);
   });
 
   it('has a text for every key', () => {
