@@ -151,12 +151,15 @@ describe('the price-alarm list', () => {
     });
   });
 
-  it('a guest who refused notifications sees them off, and a bell anywhere shows the notice instead of the editor', async () => {
+  it('a guest who refused notifications sees them off, a bell anywhere shows the notice instead of the editor, and a row whose product cannot be read stays empty', async () => {
     await withApp(browser(), 'pricealarm-refused', async ({ page }) => {
       await notifications(page, 'denied');
       const session = await enterAsGuest(page);
       await alarmAtService(session, PRODUCT.id);
+      await alarmAtService(session, OTHER.id);
       await api(session, '/wishlists/active/items', { method: 'POST', body: { productId: OTHER.id } });
+      // One alarm's product cannot be read: its row stays empty, the other is drawn.
+      await page.route(`**/product/${OTHER.id}`, (route) => route.fulfill({ status: 503, body: '{}' }));
       await page.reload();
       const notice = page.getByText('potrebno je prijaviti se ili dopustiti slanje obavijesti', {
         exact: false,
@@ -179,6 +182,10 @@ describe('the price-alarm list', () => {
       await page.getByText('Kako bi mogli koristiti Price Alarm', { exact: false }).waitFor();
       const alarmRow = page.getByTestId(`alarm-row-${PRODUCT.id}`);
       await alarmRow.getByText(PRODUCT.name).waitFor();
+      await page
+        .getByTestId(`alarm-row-${OTHER.id}`)
+        .getByTestId(`product-card-failed-${OTHER.id}`)
+        .waitFor();
       // No prompt: the user has already answered.
       await page.waitForTimeout(500);
       assert.equal(await page.getByText('Potrebna nam je dozvola obavijesti.').count(), 0);
