@@ -148,6 +148,22 @@ describe('web addresses', () => {
     });
   });
 
+  it('a search term’s address shows its results in the search tab, also after a reload', async () => {
+    await withApp(browser(), 'weblinks-search', async ({ page }) => {
+      await enterAsGuest(page);
+      for (const open of [() => page.goto(`${APP_URL}/pretraga/monitor`), () => page.reload()]) {
+        const searched = page.waitForRequest(
+          (r) => /\/search\?/.test(r.url()) && r.url().includes('q=monitor'),
+        );
+        await open();
+        await searched;
+        await titleIs(page, 'Zuribo – monitor');
+        await page.getByRole('button', { name: 'Kategorije' }).filter({ visible: true }).first().waitFor();
+        assert.equal(pathOf(page), '/pretraga/monitor');
+      }
+    });
+  });
+
   it('an unknown address shows the home tab', async () => {
     await withApp(browser(), 'weblinks-unknown', async ({ page }) => {
       await enterAsGuest(page);
