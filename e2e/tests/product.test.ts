@@ -254,6 +254,8 @@ for (const scheme of ['light', 'dark'] as const) {
           await shot('offers');
           await page.getByRole('button', { name: 'Prikaži sliku' }).click();
           await page.getByTestId('image-viewer-picture').waitFor();
+          // The dialog fades in.
+          await page.waitForTimeout(500);
           await shot('image-viewer');
           await page.getByRole('button', { name: 'Zatvori' }).click();
           await page.getByTestId('image-viewer-picture').waitFor({ state: 'detached' });
@@ -272,6 +274,8 @@ for (const scheme of ['light', 'dark'] as const) {
           await shot('offer-terms-of-delivery');
           await page.getByRole('button', { name: 'Prikaži sliku' }).click();
           await page.getByTestId('image-viewer-picture').waitFor();
+          // The dialog fades in.
+          await page.waitForTimeout(500);
           await shot('offer-image-viewer');
           await page.getByRole('button', { name: 'Zatvori' }).click();
           await page.getByTestId('image-viewer-picture').waitFor({ state: 'detached' });
