@@ -25,9 +25,6 @@ const config: KnipConfig = {
   ignoreIssues: {
     // The named icons and images of the app's visual set: a catalogue kept whole for the screens.
     'src/ui/icons/**': ['exports', 'types'],
-    // Awaiting the screens being built beside them (search, lists, product): trimmed once those land.
-    'src/features/*/index.ts': ['exports', 'types'],
-    'src/service/queries/catalogue.hooks.ts': ['exports'],
   },
   ignoreDependencies: [
     // Come with expo and jest-expo, whose presets the configurations name.

@@ -815,6 +815,7 @@ function renderReport({
         const f = c.plainRuns[0].figures[mark];
         if (f) lines.push(`| ${mark} | ${f.dom} | ${kb(f.heap)} | ${Math.round(f.append)} ms |`);
       }
+      lines.push('', `It reached ${c.plainRuns[0].reached} items (the catalogue's end or the 5,000 mark).`);
     }
   } else {
     lines.push(
@@ -829,7 +830,7 @@ function renderReport({
     }
     lines.push(
       '',
-      `The app's list reached ${median(c.appRuns.map((r) => r.reached))} items (the catalogue's end or the 5,000 mark).`,
+      `The app's list reached ${median(c.appRuns.map((r) => r.reached))} items, the plain list ${median(c.plainRuns.map((r) => r.reached))} (the catalogue's end or the 5,000 mark).`,
     );
   }
   lines.push('', '## Suggestions (d)', '');

@@ -86,17 +86,23 @@ const isAlarmRead = (url: string, method: string) =>
 describe('the price-alarm list', () => {
   const browser = useBrowser();
 
-  it('an alarm set from a bell shows with notifications on; a swipe uncovers Delete, which deletes it', async () => {
+  it("an alarm set from a card's bell shows with notifications on; a swipe uncovers Delete, which deletes it", async () => {
     await withApp(browser(), 'pricealarm-set-delete', async ({ page }) => {
       await notifications(page, 'default');
       const session = await enterAsGuest(page);
-      await api(session, '/wishlists/active/items', { method: 'POST', body: { productId: PRODUCT.id } });
-      await page.reload();
 
-      // The bell of a saved product: the permission prompt, the browser's answer, then the editor.
-      await openTab(page, 'Lista želja');
-      const row = page.locator('[data-testid^="wishlist-card-"]').first();
-      await row.getByRole('button', { name: 'Price alarm' }).click();
+      // The bell of a card: the permission prompt, the browser's answer, then the editor.
+      await page.getByRole('button', { name: 'Dom i vrt', exact: true }).click();
+      await page.getByRole('button', { name: 'Pametna kuća', exact: true }).click();
+      await page.getByRole('button', { name: 'Pogledaj sve', exact: true }).click();
+      const card = page.getByTestId(`product-card-${PRODUCT.id}`);
+      for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Price alarm' }).click();
       await page.getByText('Potrebna nam je dozvola obavijesti.').waitFor();
       await page.waitForTimeout(400);
       await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
@@ -145,17 +151,41 @@ describe('the price-alarm list', () => {
     });
   });
 
-  it('a guest who refused notifications sees them off, and a bell shows the notice instead of the editor', async () => {
+  it('a guest who refused notifications sees them off, a bell anywhere shows the notice instead of the editor, and a row whose product cannot be read stays empty', async () => {
     await withApp(browser(), 'pricealarm-refused', async ({ page }) => {
       await notifications(page, 'denied');
       const session = await enterAsGuest(page);
       await alarmAtService(session, PRODUCT.id);
+      await alarmAtService(session, OTHER.id);
+      await api(session, '/wishlists/active/items', { method: 'POST', body: { productId: OTHER.id } });
+      // One alarm's product cannot be read: its row stays empty, the other is drawn.
+      await page.route(`**/product/${OTHER.id}`, (route) => route.fulfill({ status: 503, body: '{}' }));
       await page.reload();
+      const notice = page.getByText('potrebno je prijaviti se ili dopustiti slanje obavijesti', {
+        exact: false,
+      });
+
+      await openTab(page, 'Lista želja');
+      await page
+        .locator('[data-testid^="wishlist-card-"]')
+        .first()
+        .getByRole('button', { name: 'Price alarm' })
+        .click();
+      await notice.waitFor();
+      assert.equal(await page.getByText('Obavijesti me kad cijena padne ispod:').count(), 0);
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+
       await openAlarmTab(page);
       await page.getByText('Isključene', { exact: true }).waitFor();
       await page.getByText('Kako bi mogli koristiti Price Alarm', { exact: false }).waitFor();
       const alarmRow = page.getByTestId(`alarm-row-${PRODUCT.id}`);
       await alarmRow.getByText(PRODUCT.name).waitFor();
+      await page
+        .getByTestId(`alarm-row-${OTHER.id}`)
+        .getByTestId(`product-card-failed-${OTHER.id}`)
+        .waitFor();
       // No prompt: the user has already answered.
       await page.waitForTimeout(500);
       assert.equal(await page.getByText('Potrebna nam je dozvola obavijesti.').count(), 0);

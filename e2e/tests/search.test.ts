@@ -78,6 +78,20 @@ describe('search screen', () => {
     });
   });
 
+  it('a category suggestion opens the whole category, titled with its path', async () => {
+    await withApp(browser(), 'search-category-suggestion', async ({ page }) => {
+      const field = await openSearch(page);
+      await field.fill('mon');
+      const list = page.waitForRequest((r) => /\/search\?itemsByPage=50&/.test(r.url()));
+      await row(page, 'Monitori').click();
+      const params = new URL((await list).url()).searchParams;
+      assert.equal(params.get('from'), 'search');
+      assert.equal(params.get('q'), null);
+      assert.equal(params.get('order'), '0');
+      await page.getByRole('heading', { name: 'Računala > Monitori' }).waitFor();
+    });
+  });
+
   it('sends a term with spaces and Š as typed, and says when nothing matches', async () => {
     await withApp(browser(), 'search-encoding', async ({ page }) => {
       const sent = recordSuggestionQueries(page);

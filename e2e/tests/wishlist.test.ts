@@ -10,6 +10,8 @@ import { API_URL, CLIENT_TOKEN, openTab, screenshot, useBrowser, withApp } from 
 const WITH_OFFERS = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
 const WITHOUT_OFFERS = { id: 11589, name: 'Pametna utičnica Vrtlar VR-5535 Neo' };
 const OFFER_OF = { id: 11594, name: 'Pametna žarulja Zelenko ZE-9840 Neo' };
+/** Saved at the service behind the app's back. */
+const OTHER_ID = 11595;
 
 interface ApiOffer {
   id: number;
@@ -54,6 +56,27 @@ async function pullDown(page: Page, x = 195, y = 200): Promise<void> {
   await cdp.detach();
 }
 
+/** Enters the list of "Dom i vrt > Pametna kuća", where the products above are listed. */
+async function openSmartHomeList(page: Page): Promise<void> {
+  await openTab(page, 'Početna');
+  await page.getByRole('button', { name: 'Dom i vrt', exact: true }).click();
+  await page.getByRole('button', { name: 'Pametna kuća', exact: true }).click();
+  await page.getByRole('button', { name: 'Pogledaj sve', exact: true }).click();
+  await page.locator('[data-testid^="product-card-"]').first().waitFor();
+}
+
+/** A product's card in the list, scrolling down until it is drawn. */
+async function findCard(page: Page, id: number) {
+  const card = page.getByTestId(`product-card-${id}`);
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 const rows = (page: Page) => page.locator('[data-testid^="wishlist-card-"]');
 const isWishlistRead = (url: string, method: string) =>
   method === 'GET' && /\/wishlists\/0\/items$/.test(url);
@@ -69,25 +92,37 @@ describe('the wishlist', () => {
     const offer = offered.offers[0];
     const { stores } = await api<{ stores: { id: number; name: string }[] }>('anonymous', '/stores');
     const shop = stores.find((s) => s.id === offer.storeId)!;
+    const { product: other } = await api<{ product: { name: string } }>('anonymous', `/product/${OTHER_ID}`);
 
     await withApp(browser(), 'wishlist-walk', async ({ page }) => {
       const session = await enterAsGuest(page);
       await openTab(page, 'Lista želja');
       await page.getByText('Niste dodali nijedan proizvod u vašu listu želja').waitFor();
 
-      // Saved elsewhere: the list shows them once pulled down.
-      await saveAtService(
-        session,
-        { productId: WITH_OFFERS.id },
-        { productId: WITHOUT_OFFERS.id },
-        { offerId: offer.id },
-      );
-      const reread = page.waitForRequest((r) => isWishlistRead(r.url(), r.method()));
-      await pullDown(page);
-      await reread;
+      // A heart on a card, on a product's screen and on an offer's screen.
+      await openSmartHomeList(page);
+      const card = await findCard(page, WITH_OFFERS.id);
+      await card.getByRole('button', { name: 'Dodaj u listu želja' }).click();
+      await card.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
+      await (
+        await findCard(page, WITHOUT_OFFERS.id)
+      )
+        .getByRole('button', { name: WITHOUT_OFFERS.name })
+        .click();
+      await page.getByRole('tab', { name: 'Ponude' }).waitFor();
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).click();
+      await page.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
+      await page.locator('[aria-label="Natrag"]:visible').last().click();
+      await (await findCard(page, OFFER_OF.id)).getByRole('button', { name: OFFER_OF.name }).click();
+      await page.getByTestId(`offer-${offer.id}`).click();
+      await page.getByRole('link', { name: 'Posjeti stranicu trgovine' }).waitFor();
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).click();
+      await page.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
+
+      // They are in the list without asking for it again.
+      await openTab(page, 'Lista želja');
       await rows(page).nth(2).waitFor();
       assert.equal(await rows(page).count(), 3);
-
       const product = rows(page).filter({ hasText: WITH_OFFERS.name });
       await product.getByText('19 Ponuda', { exact: true }).waitFor();
       assert.match(await product.innerText(), /Od\s+[\d.]+,\d{2} kn/);
@@ -104,23 +139,21 @@ describe('the wishlist', () => {
       await page.waitForTimeout(300);
       assert.equal(await rows(page).count(), 3);
 
-      // The offer opens as the offer, in this tab.
+      // The offer opens as the offer, the product as the product, in this tab.
       await offerRow.getByRole('button', { name: offer.name }).click();
       await page.getByRole('link', { name: 'Posjeti stranicu trgovine' }).waitFor();
       await openTab(page, 'Lista želja');
-      await rows(page).first().waitFor();
-
-      // The product opens its screen; one of its offers is saved there with the header heart.
       await product.getByRole('button', { name: WITH_OFFERS.name }).click();
       await page.getByRole('tab', { name: 'Ponude' }).waitFor();
-      await page.locator('[data-testid^="offer-"]').first().click();
-      await page.getByRole('link', { name: 'Posjeti stranicu trgovine' }).waitFor();
-      const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wishlists/'));
-      await page.getByRole('button', { name: 'Dodaj u listu želja' }).last().click();
-      await added;
-      await page.getByRole('button', { name: 'Ukloni iz liste želja' }).last().waitFor();
       await openTab(page, 'Lista želja');
-      await rows(page).nth(3).waitFor();
+      await rows(page).first().waitFor();
+
+      // Saved elsewhere (another device of the session): a pull asks again and shows it.
+      await saveAtService(session, { productId: OTHER_ID });
+      const reread = page.waitForRequest((r) => isWishlistRead(r.url(), r.method()));
+      await pullDown(page);
+      await reread;
+      await rows(page).filter({ hasText: other.name }).waitFor();
 
       // Every heart takes its row out, down to the empty state.
       for (let left = 4; left > 0; left--) {

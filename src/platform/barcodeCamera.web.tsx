@@ -3,27 +3,57 @@
  * .wasm is bundled as an asset of the app and loaded from the app's own origin: left alone, the reader
  * would fetch it from a public CDN at run time.
  */
-import { prepareZXingModule } from 'barcode-detector';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isEan13Type, type BarcodeCameraProps } from './barcodeCamera.types';
+import { log } from './log';
 
 export type { BarcodeCameraProps, ScannedCode } from './barcodeCamera.types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro hands out assets only through require
 const readerWasm: string = require('zxing-wasm/reader/zxing_reader.wasm');
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? readerWasm : prefix + file),
-  },
-});
+let prepared: Promise<void> | undefined;
+
+/**
+ * Points the reader at the app's own copy of its WebAssembly before the camera first reads. Loaded
+ * the way expo-camera loads the reader, on demand, so the reader stays out of the files every start
+ * downloads and comes in one piece with the scanner.
+ */
+function prepareReader(): Promise<void> {
+  prepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? readerWasm : prefix + file),
+      },
+    });
+  });
+  return prepared;
+}
 
 const SETTINGS = { barcodeTypes: ['ean13' as const] };
 
 export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    prepareReader().then(
+      () => {
+        if (live) setReady(true);
+      },
+      (error: unknown) => {
+        // Without its reader the camera would only fetch the reader from elsewhere: it stays off.
+        prepared = undefined;
+        log('Error - barcodeReader', error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   // The web reader keeps the callback it started with, so it reaches the newest one through a ref.
   const latest = useRef(onCode);
   useEffect(() => {
@@ -35,7 +65,7 @@ export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
     [],
   );
   // Without the picture in view the stream is closed, which turns the camera (and its light) off.
-  if (!active) return null;
+  if (!active || !ready) return null;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

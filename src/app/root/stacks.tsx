@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import type {
   FindingRouteParamList,
@@ -31,6 +32,8 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const untitled: NativeStackNavigationOptions = { title: '' };
 const filterOptions: NativeStackNavigationOptions = { title: strings.filterProducts, gestureEnabled: false };
 const scannerOptions: NativeStackNavigationOptions = { ...barcodeScannerOptions, title: strings.scanProduct };
+// Without a header the search screen's title only names the page (the browser tab) after the tab.
+const searchOptions: NativeStackNavigationOptions = { headerShown: false, title: a11yLabels.searchTab };
 // The product screen names the page after its product (`title`); its header stays empty.
 const productOptions: NativeStackNavigationOptions = { title: '', headerTitle: '' };
 
@@ -107,7 +110,7 @@ const Search = createNativeStackNavigator<SearchStackParamList>();
 export function SearchNavigator() {
   return (
     <Search.Navigator initialRouteName="SearchScreen" screenOptions={useStackOptions()}>
-      <Search.Screen name="SearchScreen" component={screens.SearchScreen} options={noHeader} />
+      <Search.Screen name="SearchScreen" component={screens.SearchScreen} options={searchOptions} />
       <Search.Screen
         name="SearchResultsScreen"
         component={screens.SearchResultsScreen}

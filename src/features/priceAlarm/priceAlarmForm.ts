@@ -1,4 +1,6 @@
-import { addMonths } from 'date-fns';
+// The function's own module: the package's index would put all of date-fns into the web build's shared
+// chunk, which every start loads.
+import { addMonths } from 'date-fns/addMonths';
 
 import { strings } from '@/app/edition/config';
 import type { PriceAlarm } from '@/service/records';

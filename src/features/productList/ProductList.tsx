@@ -30,6 +30,23 @@ export interface ProductListProps {
 const keyOf = (item: ListItem) => `${item.type}-${item.id}`;
 
 /**
+ * The pages' items in order. An item that a later page repeats (the catalogue changed between two page
+ * requests) is shown once, where it first came: two rows under one key would confuse the list's recycling.
+ */
+export function distinctItems(pages: readonly (readonly ListItem[])[]): ListItem[] {
+  const seen = new Set<string>();
+  const items: ListItem[] = [];
+  for (const page of pages)
+    for (const item of page) {
+      const key = keyOf(item);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      items.push(item);
+    }
+  return items;
+}
+
+/**
  * A paged product search as a list of cards, 50 to a page, the next page asked for half a screen before
  * the end; with the sort bar and menu above it, and the price-alarm flow of its cards' bells.
  */
@@ -38,7 +55,7 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
   const alarm = usePriceAlarm<ListItem>();
   const sort = useSortAnchor();
   const [menuVisible, setMenuVisible] = useState(false);
-  const items = useMemo(() => query.pages.flatMap((page) => page.items), [query.pages]);
+  const items = useMemo(() => distinctItems(query.pages.map((page) => page.items)), [query.pages]);
 
   const firstPage = query.pages[0];
   useEffect(() => {

@@ -1,4 +1,2 @@
-export { ListBar, type ListBarAction, type ListBarProps } from './ListBar';
-export { NoSearchResults, type NoSearchResultsProps } from './NoSearchResults';
-export { shouldFetchNextPage } from './paging';
-export { ProductList, type ProductListProps } from './ProductList';
+export { NoSearchResults } from './NoSearchResults';
+export { ProductList } from './ProductList';

@@ -10,6 +10,7 @@ import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 
 import { CenteredText } from './CenteredText';
+import { linkedItems } from './offers';
 
 const keyOf = (item: ListItem) => `${item.type}-${item.id}`;
 
@@ -31,9 +32,8 @@ export function LinkedProducts({ productId }: { productId: number | string }) {
   );
   if (linked.error) throw linked.error;
   if (linked.loading || !linked.data) return <Loader centered />;
-  const items = linked.data.linkedProductsItems;
-  // An empty list is an empty list; only an absent one says there is nothing.
-  if (!items) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
+  const items = linkedItems(linked.data);
+  if (items === null) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
   return (
     <>
       <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />

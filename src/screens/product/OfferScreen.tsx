@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 import { useStore } from '@/service/queries/catalogue.hooks';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
-import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
 import { bellLook, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
@@ -37,7 +37,6 @@ import {
 import { StoreLocations } from './StoreLocations';
 import { TermsView } from './TermsView';
 import { TopTabs } from './TopTabs';
-import { useNotificationStatusOnShow } from './useNotificationStatus';
 import { toggleWishlist } from './wishlistToggle';
 
 /** The fields the screen reads from any of the three records it can be opened with. */
@@ -77,16 +76,17 @@ export default function OfferScreen() {
   const alarms = usePriceAlarmQuery();
   const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
-  useNotificationStatusOnShow();
+  useRecordNotificationStatus();
 
   const key = offerKey(offer);
   const inWishlist = isOfferInWishlist(wishlist.data?.data, key);
   const bell = bellLook(canAlarm, hasPriceAlarm(alarms.data?.priceAlarmItems, offer.productId));
   const priceAlarm = usePriceAlarm<OfferRecord>();
 
+  const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(
-    () => void toggleWishlist(wishlist, inWishlist, { offerId: key }, offer),
-    [wishlist, inWishlist, key, offer],
+    () => void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { offerId: key }, offer),
+    [addToWishlist, removeFromWishlist, inWishlist, key, offer],
   );
   const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => openAlarm(offer), [openAlarm, offer]);

@@ -11,7 +11,7 @@ import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import type { Product } from '@/service/records';
 import { useServiceClient } from '@/service/ServiceProvider.react';
-import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
+import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
 import { bellLook, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
@@ -35,7 +35,6 @@ import {
 import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
-import { useNotificationStatusOnShow } from './useNotificationStatus';
 import { toggleWishlist } from './wishlistToggle';
 
 /** One product with every shop's offer side by side, and its related products. */
@@ -49,7 +48,7 @@ export default function ProductScreen() {
   const alarms = usePriceAlarmQuery();
   const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
-  useNotificationStatusOnShow();
+  useRecordNotificationStatus();
 
   const loaded = product.data?.product;
   const id = asNumber(productId);
@@ -61,10 +60,11 @@ export default function ProductScreen() {
   const maxInputPrice = lowestPrice(loaded?.offers);
   const alarmTarget = useCallback(() => ({ type: 2, productId: id, maxInputPrice }), [id, maxInputPrice]);
 
+  const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(() => {
     if (!loaded) return;
-    void toggleWishlist(wishlist, inWishlist, { productId: id }, loaded);
-  }, [loaded, wishlist, inWishlist, id]);
+    void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { productId: id }, loaded);
+  }, [loaded, addToWishlist, removeFromWishlist, inWishlist, id]);
   const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => {
     if (loaded) openAlarm(loaded);
@@ -131,7 +131,8 @@ export default function ProductScreen() {
                   {shown.name}
                 </AppText>
               </View>
-              <TopTabs tabs={tabs} />
+              {/* A related product opens in this same screen: its tabs start again from the offers. */}
+              <TopTabs key={String(productId)} tabs={tabs} />
               <ImageViewer
                 isVisible={viewerOpen}
                 onClose={() => setViewerOpen(false)}

@@ -121,3 +121,13 @@ export function hasPriceAlarm(alarms: readonly { readonly id: unknown }[] | unde
   const wanted = asNumber(id);
   return !Number.isNaN(wanted) && (alarms ?? []).some((alarm) => asNumber(alarm.id) === wanted);
 }
+
+/**
+ * What the related-products tab lists: the service leaves the list out when there are none, and only
+ * then does the tab say so; an empty list is shown as an empty list.
+ */
+export function linkedItems<T>(body: {
+  readonly linkedProductsItems?: readonly T[] | null;
+}): readonly T[] | null {
+  return Array.isArray(body.linkedProductsItems) ? body.linkedProductsItems : null;
+}

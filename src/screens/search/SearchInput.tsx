@@ -37,6 +37,7 @@ export function SearchInput({
       <View style={[styles.box, { borderColor: focused ? colors.lightBlue : colors.lightGray }]}>
         <BareTextInput
           ref={ref}
+          autoFocus
           value={value}
           onChangeText={onChange}
           onSubmitEditing={submit}

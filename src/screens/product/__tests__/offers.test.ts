@@ -5,6 +5,7 @@ import {
   headerPicture,
   isOfferInWishlist,
   isProductInWishlist,
+  linkedItems,
   lowestPrice,
   offerKey,
   sortOffers,
@@ -82,5 +83,11 @@ describe('derived values', () => {
     expect(hasPriceAlarm([{ id: 12 }], '12')).toBe(true);
     expect(hasPriceAlarm([{ id: 12 }], 13)).toBe(false);
     expect(hasPriceAlarm([{ id: 12 }], undefined)).toBe(false);
+  });
+
+  it('related products: an empty list stays a list, only an absent one gives the no-offers text', () => {
+    expect(linkedItems({ linkedProductsItems: [] })).toEqual([]);
+    expect(linkedItems({})).toBeNull();
+    expect(linkedItems({ linkedProductsItems: null })).toBeNull();
   });
 });
