@@ -54,6 +54,23 @@ export function pageHints(outDir, apiOrigin) {
   return hints;
 }
 
+/**
+ * Expo's page loads the chunk that the lazy screens share at start, though no first screen needs it:
+ * the page names it instead, and src/platform/sharedChunk.web.ts loads it after the first screen (or
+ * before a lazy screen that comes sooner).
+ */
+export function holdBackSharedChunk(html) {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = tag.exec(html);
+  if (!found) return html;
+  return html
+    .replace(tag, '')
+    .replace(
+      /(<meta charset="utf-8"\s*\/?>)/i,
+      `$1\n    <script>window.__ZURIBO_SHARED_CHUNK__ = ${JSON.stringify(found[1])};</script>`,
+    );
+}
+
 export function finishWebBuild(outDir, { apiOrigin } = {}) {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -61,7 +78,7 @@ export function finishWebBuild(outDir, { apiOrigin } = {}) {
   // Right after the character set, so the browser acts on them before it reads anything else.
   const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
-  writeFileSync(page, withHints);
+  writeFileSync(page, holdBackSharedChunk(withHints));
 
   compressFiles(outDir);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useBrowser, withApp } from '../lib';
+import { APP_URL, useBrowser, withApp } from '../lib';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -30,6 +30,10 @@ describe('start-up', () => {
       for (const read of ['/categories', '/home?']) {
         assert.equal(asked.filter((a) => a.includes(read)).length, 1, read);
       }
+      // What only later screens share is not in the page's scripts; it comes once, after the first screen.
+      const html = await (await fetch(APP_URL)).text();
+      assert.doesNotMatch(html, /<script src="[^"]*__common/);
+      assert.equal(asked.filter((a) => a.includes('/__common-')).length, 1);
       assert.ok(encodings.size > 0);
       for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
 

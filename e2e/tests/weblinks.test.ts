@@ -164,6 +164,27 @@ describe('web addresses', () => {
     });
   });
 
+  it('a related product replaces the product in the history, as the app’s own back passes it by', async () => {
+    type Item = { id: number; type: number; name: string; numberOfItems: number };
+    const { linkedProductsItems = [] } = await api<{ linkedProductsItems?: Item[] }>(
+      `/product/${product.id}/linkedproducts`,
+    );
+    const related = linkedProductsItems.find((i) => i.type === 2 && i.numberOfItems > 0);
+    assert.ok(related, 'the monitor has a related product');
+    await withApp(browser(), 'weblinks-related', async ({ page }) => {
+      await enterAsGuest(page);
+      await page.goto(`${APP_URL}/proizvod/${product.id}`);
+      await productShown(page, product.name);
+      await page.getByRole('tab', { name: 'Povezani proizvodi' }).click();
+      await page.getByText(related.name, { exact: true }).filter({ visible: true }).first().click();
+      await productShown(page, related.name);
+      assert.equal(pathOf(page), `/proizvod/${related.id}`);
+      await page.goBack();
+      await page.getByText('Pretraži', { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(pathOf(page), '/');
+    });
+  });
+
   it('an unknown address shows the home tab', async () => {
     await withApp(browser(), 'weblinks-unknown', async ({ page }) => {
       await enterAsGuest(page);

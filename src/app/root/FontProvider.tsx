@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { loadAppFonts } from '@/platform/fonts';
 import { warn } from '@/platform/log';
+import { loadSharedChunkWhenIdle } from '@/platform/sharedChunk';
 import { hideSplash, holdSplash } from '@/platform/splash';
 
 // Hold the splash from load on, before the first frame could take it down.
@@ -27,7 +28,10 @@ export function FontProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (loaded) hideSplash();
+    if (!loaded) return;
+    hideSplash();
+    // The code that only later screens share comes once the first screen is drawn.
+    loadSharedChunkWhenIdle();
   }, [loaded]);
 
   return loaded ? children : null;

@@ -6,6 +6,7 @@ import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
+import { deferSharedChunk } from '@/platform/sharedChunk';
 import { readTokenSession, serviceClient } from '@/service';
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
@@ -32,14 +33,15 @@ const deps: startup.StartupDeps = {
 let initialised = false;
 
 /**
- * At program load, before the root is registered: the crash reporter, the development log overlay, and
- * for a returning user the home screen's reads.
+ * At program load, before the root is registered: the crash reporter, the development log overlay, the
+ * web build's shared chunk held back until it is needed, and for a returning user the home screen's reads.
  */
 export function initAtLoad(): void {
   if (initialised) return;
   initialised = true;
   initCrashReporter(settings.sentryDsn);
   LogBox.ignoreLogs(['Calling']);
+  deferSharedChunk();
   void startFirstReads({
     restored: loginStore.restored,
     login: loginStore.getSnapshot,

@@ -1,0 +1,4 @@
+/** Phones carry the whole app in one bundle: there is no shared chunk to hold back. */
+export function deferSharedChunk(): void {}
+
+export function loadSharedChunkWhenIdle(): void {}

@@ -1,0 +1,43 @@
+/**
+ * The web build splits the screens off the first route into chunks loaded when first opened, and puts
+ * what two of them share into one more chunk, which Expo's page would load at start although no first
+ * screen needs it. The build takes that chunk out of the page and names it here instead
+ * (scripts/web-build.mjs); it loads once the first screen is up, and any lazy screen opened before then
+ * waits for it.
+ */
+
+type Loader = (path: string) => Promise<unknown>;
+
+type Globals = {
+  __METRO_GLOBAL_PREFIX__?: string;
+  __ZURIBO_SHARED_CHUNK__?: unknown;
+} & Record<string, unknown>;
+
+let loadShared: (() => Promise<unknown>) | null = null;
+
+/** Routes every chunk load through the shared chunk first. Call before anything opens a lazy screen. */
+export function deferSharedChunk(): void {
+  const g = globalThis as unknown as Globals;
+  const shared = g.__ZURIBO_SHARED_CHUNK__;
+  const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = g[key] as Loader | undefined;
+  if (loadShared || typeof shared !== 'string' || typeof load !== 'function') return;
+  let loading: Promise<unknown> | null = null;
+  loadShared = () =>
+    (loading ??= load(shared).catch((error: unknown) => {
+      // A failed load is tried again by the next screen that needs it.
+      loading = null;
+      throw error;
+    }));
+  const first = loadShared;
+  g[key] = (path: string) => (path === shared ? first() : first().then(() => load(path)));
+}
+
+/** Fetches the shared chunk when the browser is idle, so it never shares the link with the first screen. */
+export function loadSharedChunkWhenIdle(): void {
+  const load = loadShared;
+  if (!load || typeof window === 'undefined') return;
+  const start = () => void load().catch(() => {});
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1000);
+}
