@@ -82,4 +82,9 @@ describe('the opener', () => {
     expect(await web.canOpenURL('tel://+385 1 234 5678')).toBe(true);
     expect(logged).toHaveLength(1);
   });
+
+  it('in the browser writes a telephone address in the form a browser hands on', () => {
+    expect(web.browserAddress('tel://+385 1 234 5678')).toBe('tel:+385%201%20234%205678');
+    expect(web.browserAddress('mailto:pula@shop.example')).toBe('mailto:pula@shop.example');
+  });
 });
