@@ -99,8 +99,8 @@ export async function stored(page: Page, key: string): Promise<Record<string, un
 
 export const ERROR_TITLE = 'Nešto je pošlo po krivu';
 
-export async function errorScreen(page: Page): Promise<void> {
-  await page.getByText(ERROR_TITLE).waitFor();
+export async function errorScreen(page: Page, timeout?: number): Promise<void> {
+  await page.getByText(ERROR_TITLE).waitFor({ timeout });
   await page.getByText('Podaci koje pokušavate dohvatiti ne postoje ili su trenutno nedostupni').waitFor();
 }
 

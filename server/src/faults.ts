@@ -40,7 +40,10 @@ export interface Fault {
   remove?: string[];
   /** Members of the route's answer given a copy of another member: target path → source path. */
   copy?: Record<string, string>;
-  /** Run the route (so its change is made) even though its answer is replaced. */
+  /**
+   * Run the route first (its change is made) whatever the rest of the fault does: with `hang` or
+   * `delayMs` the change is made and its answer never comes or comes late.
+   */
   runRoute?: boolean;
 }
 
@@ -137,6 +140,8 @@ export async function faultyReply(
   answer: () => Promise<Reply>,
   hold: { closed: Promise<void>; drop: () => void },
 ): Promise<Reply | null> {
+  // A route asked to run does so at once: its change is made whatever becomes of the answer.
+  let own: Reply | null = fault.runRoute ? await answer() : null;
   if (fault.delayMs) await Promise.race([sleep(fault.delayMs), hold.closed]);
   if (fault.hang) {
     await hold.closed;
@@ -147,14 +152,13 @@ export async function faultyReply(
     return null;
   }
   const needsAnswer =
-    fault.runRoute ||
     (fault.body === undefined && !fault.html && !fault.empty) ||
     fault.truncate ||
     fault.set ||
     fault.retype ||
     fault.remove ||
     fault.copy;
-  const own = needsAnswer ? await answer() : null;
+  if (!own && needsAnswer) own = await answer();
   const status = fault.status ?? own?.statusCode ?? 200;
 
   if (fault.html) {

@@ -98,6 +98,22 @@ describe('the fault switch, when on', () => {
     await expect(hung).rejects.toThrow();
   });
 
+  it('with runRoute the change is made though its answer never comes', async () => {
+    const session = await newSession(service);
+    await setRules(service, [
+      { method: 'POST', path: 'wishlists/active/items', fault: { runRoute: true, hang: true } },
+    ]);
+    const hung = fetch(`${service.url}/api/3/mobile/json/${session}/wishlists/active/items`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ productId: F.p1 }),
+      signal: AbortSignal.timeout(500),
+    });
+    await expect(hung).rejects.toThrow();
+    const { body } = await service.api('GET', `/${session}/wishlists/0/items`);
+    expect(body.data.map((e: { productId: number }) => e.productId)).toEqual([F.p1]);
+  });
+
   it('allows the scope header in preflights and keeps the secrets it was sent for the log scan', async () => {
     const preflight = await fetch(`${service.url}/api/3/mobile/json/anonymous/home`, {
       method: 'OPTIONS',
@@ -112,7 +128,10 @@ describe('the fault switch, when on', () => {
     const seen = await fetch(`${service.url}/__faults/secrets`, {
       headers: { Authorization: `Bearer ${TOKEN}` },
     });
-    expect(await seen.json()).toEqual({ passwords: ['tajna-lozinka'], sessions: [session] });
+    const secrets = await seen.json();
+    expect(secrets.passwords).toEqual(['tajna-lozinka']);
+    expect(secrets.sessions).toContain(session);
+    expect(secrets.sessions).not.toContain('anonymous');
   });
 });
 
