@@ -185,13 +185,20 @@ describe('start-up against a broken service', () => {
     });
   });
 
-  it('a double tap on "Nastavi kao gost" asks for one session and enters once', async () => {
+  it('a double tap on "Nastavi kao gost" asks for one session and enters once; on a category opens it once', async () => {
+    const [first] = await categories();
     await withApp(browser(), 'faults-guest-double-tap', async ({ page }) => {
       const sessions = requestsTo(page, /^\/auth\/getSession/);
       await page.getByRole('button', { name: 'Nastavi kao gost' }).dblclick();
       await homeGrid(page);
       await page.waitForTimeout(500);
       assert.equal(sessions.length, 1);
+
+      await page.getByRole('button', { name: first.name }).first().dblclick();
+      await page.getByRole('heading', { name: first.name }).first().waitFor();
+      await page.goBack();
+      await homeGrid(page);
+      assert.equal(await page.getByRole('heading', { name: first.name }).count(), 0);
     });
   });
 });
