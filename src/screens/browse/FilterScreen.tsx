@@ -134,7 +134,7 @@ export default function FilterScreen() {
         </View>
 
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.price}>
-          <AppText font={fonts.latoBold} style={textPresets.label}>
+          <AppText preset="label" font={fonts.latoBold}>
             {strings.price}
           </AppText>
           <View style={styles.priceRow}>
@@ -251,10 +251,7 @@ function FacetSection({
               testID={`facet-dot-${facet.id}`}
             />
           ) : null}
-          <AppText
-            font={marked ? fonts.latoBold : fonts.lato}
-            style={[textPresets.label, styles.sectionName]}
-          >
+          <AppText preset="label" font={marked ? fonts.latoBold : fonts.lato} style={styles.sectionName}>
             {facet.name}
           </AppText>
           {open ? (
