@@ -11,6 +11,7 @@ import { fonts, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
 import { AvailabilityIcon } from './AvailabilityIcon';
+import { offerRowLabel } from './offers';
 
 export interface OfferCardProps {
   /** The offer record, handed whole to the offer screen. */
@@ -37,6 +38,7 @@ export function OfferCard({ product: offer, style }: OfferCardProps) {
         featured && palette.featuredOfferColor,
         style,
       ]}
+      accessibilityLabel={offerRowLabel(shop?.name, offer.name, offer.price)}
       testID={`offer-${offer.id}`}
     >
       <View style={styles.shop}>

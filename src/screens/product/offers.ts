@@ -4,6 +4,8 @@
  * so they run without a UI kit.
  */
 
+import { formatPrice } from '@/app/edition/formatPrice';
+
 /** The availability icons by the integer value of an offer's availability code. */
 export type AvailabilityIconName =
   'AvailableIcon' | 'HalfAvailableIcon' | 'PhoneIcon' | 'UnknownIcon' | 'UnavailableIcon';
@@ -130,4 +132,12 @@ export function linkedItems<T>(body: {
   readonly linkedProductsItems?: readonly T[] | null;
 }): readonly T[] | null {
   return Array.isArray(body.linkedProductsItems) ? body.linkedProductsItems : null;
+}
+
+/**
+ * What a screen reader says for one offer row: the shop, the offer's title and its price, apart, instead
+ * of the row's texts run together.
+ */
+export function offerRowLabel(shopName: string | undefined, title: string, price: number): string {
+  return [shopName, title, formatPrice(price)].filter((part) => part).join(', ');
 }

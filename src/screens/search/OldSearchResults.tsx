@@ -6,7 +6,7 @@ import { searchStore, type SearchState } from '@/state';
 import { AppText } from '@/ui/AppText';
 import { CloseIcon } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';
-import { fonts, usePalette } from '@/ui/theme';
+import { fonts, MIN_TOUCH_SIZE, usePalette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 const selectHistory = (state: SearchState) => state.oldSearchTerms;
@@ -70,7 +70,12 @@ const styles = StyleSheet.create({
   },
   term: { flex: 1, paddingVertical: 12 },
   termText: { fontSize: 16 },
-  clearAll: { alignSelf: 'flex-start', paddingVertical: 12 },
+  clearAll: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   clearAllText: { fontSize: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, textAlign: 'center' },

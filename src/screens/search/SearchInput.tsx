@@ -52,7 +52,7 @@ export function SearchInput({
           style={styles.input}
         />
         {showsClearButton(value) ? (
-          <Touchable onPress={() => onChange('')} accessibilityLabel={a11yLabels.clear} hitSlop={8}>
+          <Touchable onPress={() => onChange('')} accessibilityLabel={a11yLabels.clear} hitSlop={12}>
             <CloseCircleIcon width={20} height={20} />
           </Touchable>
         ) : null}

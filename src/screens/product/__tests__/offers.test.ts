@@ -8,6 +8,7 @@ import {
   linkedItems,
   lowestPrice,
   offerKey,
+  offerRowLabel,
   sortOffers,
 } from '../offers';
 
@@ -89,5 +90,14 @@ describe('derived values', () => {
     expect(linkedItems({ linkedProductsItems: [] })).toEqual([]);
     expect(linkedItems({})).toBeNull();
     expect(linkedItems({ linkedProductsItems: null })).toBeNull();
+  });
+});
+
+describe('offer row label', () => {
+  it.each([
+    ['Zvonik Dućan', 'Procesor Kalnik', 1299.99, 'Zvonik Dućan, Procesor Kalnik, 1.299,99 kn'],
+    [undefined, 'Procesor Kalnik', 15, 'Procesor Kalnik, 15 kn'],
+  ])('shop %p, title %p, price %p → %p', (shop, title, price, label) => {
+    expect(offerRowLabel(shop, title, price)).toBe(label);
   });
 });
