@@ -74,19 +74,28 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
   return { url, child, stop: () => child.kill('SIGTERM') };
 }
 
-/** Exports the web app with the given service origin into outDir, with its hints and compressed files. */
-export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir }) {
+/**
+ * Exports the web app with the given service origin into outDir, with its hints and compressed files;
+ * `sameOrigin` when the page is served from that origin too (serve-static passing /api/ on).
+ */
+export function buildWeb({
+  apiOrigin,
+  clientToken = LOCAL_CLIENT_TOKEN,
+  outDir,
+  sameOrigin = false,
+  serviceOrigin = apiOrigin,
+}) {
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      ...localDeploymentTexts(apiOrigin),
+      ...localDeploymentTexts(serviceOrigin),
       EXPO_OFFLINE: '1',
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,
       ZURIBO_CLIENT_TOKEN: clientToken,
     },
   });
-  finishWebBuild(outDir, { apiOrigin });
+  finishWebBuild(outDir, { apiOrigin, sameOrigin });
 }
