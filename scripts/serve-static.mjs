@@ -41,6 +41,8 @@ function accepted(header) {
 
 /**
  * Serves `dir`; with `service` (an origin such as http://127.0.0.1:4000), requests under /api/ go to it.
+ * @param {string} dir
+ * @param {{ host?: string, port?: number, service?: string | null }} [options]
  */
 export function serveStatic(dir, { host = '127.0.0.1', port = 0, service = null } = {}) {
   const base = path.resolve(dir);
