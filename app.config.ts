@@ -22,6 +22,8 @@ const OPTIONAL = {
   creditName: 'ZURIBO_CREDIT_NAME',
   copyrightLine: 'ZURIBO_COPYRIGHT_LINE',
   easProjectId: 'ZURIBO_EAS_PROJECT_ID',
+  // Test builds only: the fault suite's builds give up on a silent service sooner than 30 s.
+  requestTimeoutMs: 'ZURIBO_TEST_REQUEST_TIMEOUT_MS',
 } as const;
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;

@@ -128,6 +128,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: featureFaces }] },
   },
   {
+    // Tests read the log through the one capture, which also puts the log back after each test.
+    files: ['src/**/__tests__/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/log',
+              importNames: ['setLogSink'],
+              message: 'Use captureLog from @/test/log.',
+            },
+          ],
+          patterns: featureFaces,
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/output/*', '.expo/*', 'bench/.out/*'],
   },
   {

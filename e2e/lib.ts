@@ -1,5 +1,5 @@
 // Shared helpers of the end-to-end tests: one Chromium per test file, a fresh phone-sized context per test.
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import {
@@ -14,6 +14,11 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? '';
 export const CLIENT_TOKEN = process.env.E2E_CLIENT_TOKEN ?? '';
 const OUTPUT = process.env.E2E_OUTPUT ?? path.resolve('e2e/output');
+/** Every console line of every page goes here, for the run's scan for leaked secrets (e2e/logScan.mjs). */
+const CONSOLE_LOG = path.join(
+  process.env.E2E_LOGS ?? path.join(OUTPUT, 'logs'),
+  `browser-${process.pid}.log`,
+);
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -61,6 +66,7 @@ export async function openApp(
   urlPath = '/',
 ): Promise<AppSession> {
   const context = await b.newContext({ ...PHONE, ...options });
+  recordConsole(context);
   const page = await context.newPage();
   await page.goto(APP_URL + urlPath);
   return {
@@ -71,6 +77,14 @@ export async function openApp(
       await context.close();
     },
   };
+}
+
+/** Writes what the app writes to the console of any of the context's pages (and uncaught errors). */
+export function recordConsole(context: BrowserContext): void {
+  mkdirSync(path.dirname(CONSOLE_LOG), { recursive: true });
+  const record = (line: string) => appendFileSync(CONSOLE_LOG, `${line}\n`);
+  context.on('console', (message) => record(`${message.type()}: ${message.text()}`));
+  context.on('weberror', (error) => record(`uncaught: ${error.error().stack ?? error.error().message}`));
 }
 
 /**

@@ -1,5 +1,6 @@
 // Starts the pieces the app needs on this machine: the stand-in service and the web build.
 import { spawn, execFileSync } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,8 +54,18 @@ async function waitForHttp(url, child, timeoutMs) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** Starts the stand-in service; resolves once it answers HTTP. */
-export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TOKEN, quiet = false }) {
+/**
+ * Starts the stand-in service; resolves once it answers HTTP. `faults` turns on its test-only fault
+ * switch; `logFile` receives everything it writes (its errors still reach the terminal too).
+ */
+export async function startService({
+  port,
+  dbPath,
+  clientToken = LOCAL_CLIENT_TOKEN,
+  quiet = false,
+  faults = false,
+  logFile = null,
+}) {
   const env = {
     ...process.env,
     ZURIBO_SERVICE_HOST: '127.0.0.1',
@@ -63,12 +74,21 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
     // Local runs sign in with Apple, Google or Facebook through "dev:<email>" tokens (server/README.md).
     ZURIBO_DEV_PROVIDER_TOKENS: '1',
     ...(dbPath ? { ZURIBO_SERVICE_DB: dbPath } : {}),
+    ...(faults ? { ZURIBO_TEST_FAULTS: '1' } : {}),
   };
   const child = spawn(bin('tsx'), [path.join(root, 'server/src/main.ts')], {
     cwd: root,
     env,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    stdio: logFile ? ['ignore', 'pipe', 'pipe'] : quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
+  if (logFile) {
+    const log = createWriteStream(logFile, { flags: 'a' });
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    if (quiet) child.stdout.resume();
+    else child.stdout.pipe(process.stdout);
+    child.stderr.pipe(process.stderr);
+  }
   const url = `http://127.0.0.1:${port}`;
   await waitForHttp(url, child, 120_000);
   return { url, child, stop: () => child.kill('SIGTERM') };
@@ -76,7 +96,8 @@ export async function startService({ port, dbPath, clientToken = LOCAL_CLIENT_TO
 
 /**
  * Exports the web app with the given service origin into outDir, with its hints and compressed files;
- * `sameOrigin` when the page is served from that origin too (serve-static passing /api/ on).
+ * `sameOrigin` when the page is served from that origin too (serve-static passing /api/ on). `env` adds
+ * build settings (the test run's shorter request time limit).
  */
 export function buildWeb({
   apiOrigin,
@@ -84,6 +105,7 @@ export function buildWeb({
   outDir,
   sameOrigin = false,
   serviceOrigin = apiOrigin,
+  env = {},
 }) {
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
@@ -95,6 +117,7 @@ export function buildWeb({
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,
       ZURIBO_CLIENT_TOKEN: clientToken,
+      ...env,
     },
   });
   finishWebBuild(outDir, { apiOrigin, sameOrigin });

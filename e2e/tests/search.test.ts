@@ -44,6 +44,18 @@ describe('search screen', () => {
       const field = await openSearch(page);
       await page.getByText('Povijest pretraživanja je prazna').waitFor();
 
+      // Nothing was shown before the first letter: while its answer is on the way a loader stands in.
+      let releaseFirst: () => void = () => {};
+      const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+      await page.route('**/search/autocomplete?q=m&*', async (route: Route) => {
+        await firstHeld;
+        await route.continue();
+      });
+      await field.fill('m');
+      await page.getByTestId('suggestions-loader').waitFor();
+      assert.equal(await page.getByText('Nema rezultata za ovo pretraživanje').count(), 0);
+      releaseFirst();
+
       for (const prefix of ['m', 'mo', 'mon']) {
         await field.fill(prefix);
         const [first] = (await suggestionsFor(prefix)).filter((s) => s.type === 2);

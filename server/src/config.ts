@@ -12,6 +12,8 @@ export interface Settings {
   jwtSecret: string | null;
   publicOrigin: string | null;
   developmentProviderTokens: boolean;
+  /** The test-only fault switch (ZURIBO_TEST_FAULTS=1). */
+  faults: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -47,6 +49,10 @@ export function readSettings(
   if (!['', '0', 'false', '1', 'true'].includes(devTokens)) {
     throw new SettingsError('ZURIBO_DEV_PROVIDER_TOKENS must be 1 (on) or 0 (off).');
   }
+  const faults = env.ZURIBO_TEST_FAULTS?.trim().toLowerCase() ?? '';
+  if (!['', '0', 'false', '1', 'true'].includes(faults)) {
+    throw new SettingsError('ZURIBO_TEST_FAULTS must be 1 (on) or 0 (off).');
+  }
   return {
     host,
     port,
@@ -55,5 +61,6 @@ export function readSettings(
     jwtSecret,
     publicOrigin,
     developmentProviderTokens: devTokens === '1' || devTokens === 'true',
+    faults: faults === '1' || faults === 'true',
   };
 }

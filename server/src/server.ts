@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { makeClientTokenCheck } from './auth/clientToken';
 import { makeThrottles, type ThrottleLimits } from './auth/throttle';
 import { openServiceDatabase, type ServiceDb } from './db/database';
+import { FAULTS_PATH, FAULT_SCOPE_HEADER, FaultSwitch, faultyReply, type FaultRule } from './faults';
 import {
   HttpError,
   corsHeaders,
@@ -40,11 +41,18 @@ export interface ServerOptions {
   throttleLimits?: ThrottleLimits;
   /** Where unexpected failures are reported (never with request bodies). */
   logError?: (message: string, error: unknown) => void;
+  /**
+   * The test-only fault switch (server/src/faults.ts) and its control address `/__faults`. Off unless
+   * turned on; never on where anyone but a test run reaches the service.
+   */
+  faults?: boolean;
 }
 
 export interface RunningServer {
   url: string;
   db: ServiceDb;
+  /** The fault switch, when it is on. */
+  faults: FaultSwitch | null;
   close: () => Promise<void>;
 }
 
@@ -84,6 +92,7 @@ export function createHandler(
   app: AppContext,
   options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError'>,
   fallbackOrigin: () => string,
+  faults: FaultSwitch | null = null,
 ) {
   const tokenMatches = makeClientTokenCheck(options.clientToken);
   const logError = options.logError ?? ((message, error) => console.error(message, error));
@@ -91,7 +100,9 @@ export function createHandler(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
-      res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+      const cors = corsHeaders(req);
+      if (faults) cors['Access-Control-Allow-Headers'] += `, ${FAULT_SCOPE_HEADER}`;
+      res.writeHead(204, { ...cors, 'Content-Length': '0' });
       res.end();
       return;
     }
@@ -102,14 +113,31 @@ export function createHandler(
     const origin = requestOrigin(req, options.publicOrigin ?? null, fallbackOrigin());
 
     let bodyPromise: Promise<JsonObject> | null = null;
+    const readBody = faults
+      ? () =>
+          readJsonObject(req).then((body) => {
+            faults.notePassword(body);
+            return body;
+          })
+      : () => readJsonObject(req);
     const base = {
       app,
       req,
       query,
       origin,
       caller: req.socket.remoteAddress ?? '',
-      body: () => (bodyPromise ??= readJsonObject(req)),
+      body: () => (bodyPromise ??= readBody()),
     };
+
+    if (faults && (pathname === FAULTS_PATH || pathname.startsWith(`${FAULTS_PATH}/`))) {
+      if (!tokenMatches(req.headers.authorization)) throw new HttpError(401, 'Pristup nije dopušten.');
+      send(
+        req,
+        res,
+        await controlFaults(faults, method, pathname.slice(FAULTS_PATH.length), query, base.body),
+      );
+      return;
+    }
 
     let router: Router;
     let session = '';
@@ -119,6 +147,7 @@ export function createHandler(
       const rest = pathname.slice(API_PREFIX.length + 1).split('/');
       session = decodeSegment(rest[0] ?? '');
       if (session === '') throw new HttpError(404, 'Nepoznata adresa.');
+      faults?.noteSession(session);
       segments = rest.slice(1);
       router = apiRouter;
     } else if (pathname === '/') {
@@ -139,11 +168,26 @@ export function createHandler(
       );
     }
     const ctx: RequestContext = { ...base, session, params: found.params };
-    send(req, res, await found.handler(ctx));
+    const scope = req.headers[FAULT_SCOPE_HEADER.toLowerCase()];
+    const fault =
+      faults && router === apiRouter
+        ? faults.take(method, segments, query, typeof scope === 'string' ? scope : undefined)
+        : null;
+    if (!fault) {
+      send(req, res, await found.handler(ctx));
+      return;
+    }
+    const closed = new Promise<void>((resolve) => res.once('close', () => resolve()));
+    const reply = await faultyReply(fault, async () => found.handler(ctx), {
+      closed,
+      drop: () => req.socket.destroy(),
+    });
+    if (reply && !res.destroyed) send(req, res, reply);
   }
 
   return (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
+      if (res.destroyed) return;
       if (res.headersSent) {
         res.destroy();
         return;
@@ -158,6 +202,36 @@ export function createHandler(
       if (!req.complete) req.resume();
     });
   };
+}
+
+/**
+ * The control address of the fault switch: POST `{ rules }` adds rules, DELETE (`?scope=`) drops them,
+ * GET `/secrets` lists the passwords and session segments the service was sent (for the test run's log
+ * scan).
+ */
+async function controlFaults(
+  faults: FaultSwitch,
+  method: string,
+  rest: string,
+  query: URLSearchParams,
+  body: () => Promise<JsonObject>,
+) {
+  if (method === 'POST' && rest === '') {
+    const { rules } = await body();
+    if (!Array.isArray(rules)) throw new HttpError(400, 'Pravila nisu popis.');
+    try {
+      faults.add(rules as FaultRule[]);
+    } catch (error) {
+      throw new HttpError(400, error instanceof Error ? error.message : 'Neispravno pravilo.');
+    }
+    return { body: { status: 'ok' } };
+  }
+  if (method === 'DELETE' && rest === '') {
+    faults.clear(query.get('scope') ?? undefined);
+    return { body: { status: 'ok' } };
+  }
+  if (method === 'GET' && rest === '/secrets') return { body: faults.secrets() };
+  throw new HttpError(404, 'Nepoznata adresa.');
 }
 
 /** Opens (creating and seeding when needed) the database and listens; `port: 0` picks a free port. */
@@ -182,7 +256,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const shown = host.includes(':') ? `[${host}]` : host;
     return `http://${shown}:${address?.port ?? options.port ?? 0}`;
   };
-  server = createServer(createHandler(app, options, fallbackOrigin));
+  const faults = options.faults ? new FaultSwitch() : null;
+  server = createServer(createHandler(app, options, fallbackOrigin, faults));
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
@@ -195,6 +270,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url,
     db,
+    faults,
     close: () =>
       new Promise<void>((resolve) => {
         listening.close(() => {

@@ -1,4 +1,4 @@
-import { config } from '@/app/edition/config';
+import { config, settings } from '@/app/edition/config';
 import { appVersion, osName } from '@/platform/device';
 import { randomNibble } from '@/platform/random';
 import { loginStore, priceAlarmStore } from '@/state';
@@ -24,4 +24,5 @@ export const serviceClient = createServiceClient({
   expectedAudience: config.EXPECTED_AUDIENCE,
   platform: osName,
   appVersion,
+  timeoutMs: settings.requestTimeoutMs ?? undefined,
 });

@@ -16,6 +16,7 @@ describe('settings', () => {
       jwtSecret: null,
       publicOrigin: null,
       developmentProviderTokens: false,
+      faults: false,
     });
     expect(DEFAULT_DB_PATH).toMatch(/server[\\/]data[\\/][^\\/]+\.db$/);
   });
@@ -30,6 +31,7 @@ describe('settings', () => {
       /ZURIBO_SERVICE_PUBLIC_ORIGIN/,
     ],
     [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_DEV_PROVIDER_TOKENS: 'yes please' }, /ZURIBO_DEV_PROVIDER_TOKENS/],
+    [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TEST_FAULTS: 'on' }, /ZURIBO_TEST_FAULTS/],
   ])('refuses %o, naming the setting', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });
@@ -43,6 +45,7 @@ describe('settings', () => {
       ZURIBO_JWT_SECRET: 'a-secret-of-enough-length',
       ZURIBO_SERVICE_PUBLIC_ORIGIN: 'https://usluga.example/',
       ZURIBO_DEV_PROVIDER_TOKENS: '1',
+      ZURIBO_TEST_FAULTS: '1',
     });
     expect(settings).toMatchObject({
       clientToken: 'abc',
@@ -52,6 +55,7 @@ describe('settings', () => {
       jwtSecret: 'a-secret-of-enough-length',
       publicOrigin: 'https://usluga.example',
       developmentProviderTokens: true,
+      faults: true,
     });
   });
 });

@@ -45,6 +45,8 @@ export type BuildSettings = Readonly<{
   creditName: string | null;
   copyrightLine: string | null;
   buildNumber: string | null;
+  /** Test builds only: the service's time limit per request in milliseconds, in place of 30 s. */
+  requestTimeoutMs: number | null;
 }>;
 
 export type DeviceInfo = Readonly<{
@@ -75,6 +77,14 @@ const TEST_DEFAULTS = { apiOrigin: 'http://127.0.0.1:4000', clientToken: 'test-t
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]\s]*\]|[^/:?#\s\[\]]+)(:\d+)?(\/[^?#\s]*)?$/i;
+
+/** A whole number of milliseconds above 0, or null (unset or unusable: the default applies). */
+function millisecondsSetting(value: unknown): number | null {
+  const text = textSetting(value);
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const ms = Number(text);
+  return ms > 0 ? ms : null;
+}
 
 function textSetting(value: unknown): string | null {
   if (typeof value === 'number') return String(value);
@@ -120,7 +130,12 @@ export function readSettings(extra: Readonly<Record<string, unknown>>, underTest
   }
   const optional = {} as Record<(typeof OPTIONAL_SETTINGS)[number], string | null>;
   for (const name of OPTIONAL_SETTINGS) optional[name] = textSetting(extra[name]);
-  return Object.freeze({ apiOrigin: checkServiceOrigin(apiOrigin), clientToken, ...optional });
+  return Object.freeze({
+    apiOrigin: checkServiceOrigin(apiOrigin),
+    clientToken,
+    ...optional,
+    requestTimeoutMs: millisecondsSetting(extra.requestTimeoutMs),
+  });
 }
 
 function resolveReferences(value: string, settings: BuildSettings): string {
@@ -128,7 +143,7 @@ function resolveReferences(value: string, settings: BuildSettings): string {
     if (!Object.prototype.hasOwnProperty.call(settings, name)) {
       throw new Error(`The edition file refers to an unknown build setting: ${name}`);
     }
-    return settings[name as keyof BuildSettings] ?? '';
+    return String(settings[name as keyof BuildSettings] ?? '');
   });
 }
 
@@ -186,4 +201,5 @@ export const settings = Object.freeze({
   copyrightLine: buildSettings.copyrightLine,
   sentryDsn: buildSettings.sentryDsn,
   buildNumber: buildSettings.buildNumber,
+  requestTimeoutMs: buildSettings.requestTimeoutMs,
 });

@@ -1,5 +1,8 @@
 import { initCrashReporter, reportError } from '@/platform/crash';
 
+const SESSION = '3f0c2a9e-8d41-4b6a-9a55-0c1d2e3f4a5b';
+const API = 'https://api.zuribo.example/api/3/mobile/json';
+
 describe('crash reporter', () => {
   it('is off without a DSN', () => {
     const load = jest.fn();
@@ -16,13 +19,49 @@ describe('crash reporter', () => {
     const library = { init: jest.fn(), captureException: jest.fn() };
     const reporter = initCrashReporter('https://key@reports.example/1', () => library);
     expect(reporter.enabled).toBe(true);
-    expect(library.init).toHaveBeenCalledWith({
-      dsn: 'https://key@reports.example/1',
-      debug: true,
-      enabled: true,
-    });
+    expect(library.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: 'https://key@reports.example/1', debug: true, enabled: true }),
+    );
     const error = new Error('boom');
     reportError(error);
     expect(library.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('strips the session segment from every request path before a report or breadcrumb is kept', () => {
+    // A stand-in for the reporter library that sends what its hooks hand back.
+    const sent: unknown[] = [];
+    let hooks: { beforeSend: (e: unknown) => unknown; beforeBreadcrumb: (b: unknown) => unknown } | undefined;
+    const library = {
+      init: jest.fn((options) => (hooks = options)),
+      captureException: jest.fn((error: Error) =>
+        sent.push(
+          hooks!.beforeSend({
+            exception: { values: [{ type: 'ServiceError', value: error.message }] },
+            request: { url: `${API}/${SESSION}/wishlists/0/items` },
+            breadcrumbs: [
+              {
+                category: 'fetch',
+                data: { url: `${API}/${SESSION}/pricealarm?platform=expo`, method: 'GET' },
+              },
+              {
+                category: 'xhr',
+                data: { url: `${API}/${encodeURIComponent('ExponentPushToken[x]')}/pricealarm` },
+              },
+            ],
+          }),
+        ),
+      ),
+    };
+    initCrashReporter('https://key@reports.example/1', () => library);
+    reportError(new Error(`GET ${API}/${SESSION}/product/12 failed`));
+    expect(JSON.stringify(sent)).not.toContain(SESSION);
+    expect(JSON.stringify(sent)).not.toContain('ExponentPushToken');
+    expect(sent[0]).toMatchObject({
+      exception: { values: [{ value: `GET ${API}/[session]/product/12 failed` }] },
+      request: { url: `${API}/[session]/wishlists/0/items` },
+      breadcrumbs: [{ data: { url: `${API}/[session]/pricealarm?platform=expo`, method: 'GET' } }, {}],
+    });
+    const crumb = hooks!.beforeBreadcrumb({ category: 'navigation', message: `${API}/${SESSION}/stores` });
+    expect(crumb).toEqual({ category: 'navigation', message: `${API}/[session]/stores` });
   });
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { canOpenURL, openURL } from '@/platform/linking';
 import * as web from '@/platform/linking.web';
 import { isAllowedAddress } from '@/platform/linkingFilter';
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 const ALLOWED = [
   'https://shop.example/ponuda/1',
@@ -43,16 +43,8 @@ describe('address filter', () => {
 });
 
 describe('the opener', () => {
-  let logged: unknown[][];
-  let restore: () => void;
-  beforeEach(() => {
-    logged = [];
-    restore = setLogSink((...line) => logged.push(line));
-  });
-  afterEach(() => {
-    restore();
-    jest.restoreAllMocks();
-  });
+  const logged = captureLog();
+  afterEach(() => jest.restoreAllMocks());
 
   it('on phones hands on allowed addresses and ignores and logs the others', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -81,5 +73,10 @@ describe('the opener', () => {
     expect(await web.canOpenURL('file:///etc/passwd')).toBe(false);
     expect(await web.canOpenURL('tel://+385 1 234 5678')).toBe(true);
     expect(logged).toHaveLength(1);
+  });
+
+  it('in the browser writes a telephone address in the form a browser hands on', () => {
+    expect(web.browserAddress('tel://+385 1 234 5678')).toBe('tel:+385%201%20234%205678');
+    expect(web.browserAddress('mailto:pula@shop.example')).toBe('mailto:pula@shop.example');
   });
 });

@@ -6,9 +6,10 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { AppText } from '@/ui/AppText';
 import { ForgottenPasswordImage, ForgottenPasswordImageLight } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
+import { useSinglePress } from '@/ui/useSinglePress';
 import { colors, spacing, useSchemeName } from '@/ui/theme';
 
-import { FormButton, FormErrorText, useBusy } from './FormButton';
+import { FormButton, FormErrorText } from './FormButton';
 import { LoginInput } from './LoginInput';
 import { useEmailLogin } from './useEmailLogin';
 import { useValidatedForm } from './useValidatedForm';
@@ -20,14 +21,15 @@ export default function ForgotPasswordScreen() {
   const { width } = useWindowDimensions();
   const form = useValidatedForm(forgotPasswordRules, { email: '' }, 'change');
   const [errorText, setErrorText] = useState('');
-  const [busy, track] = useBusy();
+  const [busy, once] = useSinglePress();
   const { requestPasswordReset } = useEmailLogin();
   const Picture = scheme === 'dark' ? ForgottenPasswordImage : ForgottenPasswordImageLight;
 
   const onSend = async () => {
     if (!form.submit()) return;
     const { email } = form.valuesRef.current;
-    const outcome = await track(requestPasswordReset(email));
+    const outcome = await once(() => requestPasswordReset(email));
+    if (outcome === undefined) return;
     if (outcome.kind === 'sent') {
       setErrorText('');
       navigationService.toCheckEmailScreen(email, 'forgotPassword');

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -10,7 +9,7 @@ export type FormButtonProps = {
   onPress: () => void;
   /** Drawn light grey and does nothing (registration before the terms are ticked). */
   disabled?: boolean;
-  /** A request of this button is under way; the button stays pressable. */
+  /** A request of this button is under way (`useSinglePress`): a loader turns inside it. */
   busy?: boolean;
 };
 
@@ -27,19 +26,6 @@ export function FormButton({ label, onPress, disabled = false, busy = false }: F
       style={styles.button}
     />
   );
-}
-
-/**
- * Whether any request of a form is under way. Presses are not blocked (each one sends), so this counts
- * the requests rather than holding a flag.
- */
-export function useBusy(): [busy: boolean, track: <T>(request: Promise<T>) => Promise<T>] {
-  const [pending, setPending] = useState(0);
-  const track = useCallback(<T,>(request: Promise<T>): Promise<T> => {
-    setPending((count) => count + 1);
-    return request.finally(() => setPending((count) => count - 1));
-  }, []);
-  return [pending > 0, track];
 }
 
 /** The text under a form: the service's reason for refusing it. */

@@ -9,12 +9,13 @@ import { loginStore } from '@/state';
 import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
+import { useSinglePress } from '@/ui/useSinglePress';
 import { colors, fonts, usePalette } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { CheckboxWithText } from './CheckboxWithText';
 import type { FormOutcome } from './emailLogin';
-import { FormButton, FormErrorText, useBusy } from './FormButton';
+import { FormButton, FormErrorText } from './FormButton';
 import { LoginInput } from './LoginInput';
 import { LOGIN_TABS, openingTabIndex } from './loginTabs';
 import { RegisterInput } from './RegisterInput';
@@ -44,13 +45,14 @@ function TabScroll({ children }: { children: ReactNode }) {
 function useLoginTabState() {
   const form = useValidatedForm(loginRules, { loginEmail: '', loginPassword: '' }, 'blur');
   const [errorText, setErrorText] = useState('');
-  const [busy, track] = useBusy();
+  const [busy, once] = useSinglePress();
   const { logIn } = useEmailLogin();
 
   const onSignIn = async () => {
     if (!form.submit()) return;
     const { loginEmail, loginPassword } = form.valuesRef.current;
-    const outcome = await track(logIn({ email: loginEmail, password: loginPassword }));
+    const outcome = await once(() => logIn({ email: loginEmail, password: loginPassword }));
+    if (outcome === undefined) return;
     setErrorText((current) => errorTextAfter(outcome, current));
   };
 
@@ -66,12 +68,13 @@ function useRegisterTabState() {
   );
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [busy, track] = useBusy();
+  const [busy, once] = useSinglePress();
   const { register } = useEmailLogin();
 
   const onRegister = async () => {
     if (!termsAccepted || !form.submit()) return;
-    const outcome = await track(register({ ...form.valuesRef.current }));
+    const outcome = await once(() => register({ ...form.valuesRef.current }));
+    if (outcome === undefined) return;
     setErrorText((current) => errorTextAfter(outcome, current));
   };
   const toggleTerms = () => setTermsAccepted((ticked) => !ticked);

@@ -11,6 +11,7 @@ import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, usePalette } from '@/ui/theme';
+import { useSinglePress } from '@/ui/useSinglePress';
 
 /**
  * The entrance for a user without a session: register, sign in by e-mail, continue as a guest, or sign
@@ -21,6 +22,7 @@ export default function LoginSelectionScreen() {
   const palette = usePalette();
   const isAppleAvailable = useAppleAvailability();
   const { continueAsGuest } = useSignIn();
+  const [entering, once] = useSinglePress();
   const accent = palette.coloredText.color;
 
   return (
@@ -34,7 +36,8 @@ export default function LoginSelectionScreen() {
           label={strings.signInAsGuest}
           // Grey in both schemes.
           look={{ border: colors.grey, label: colors.grey }}
-          onPress={continueAsGuest}
+          onPress={() => void once(continueAsGuest)}
+          busy={entering}
         />
       </AccountEntryButtons>
       <BottomSocialBar isAppleAvailable={isAppleAvailable} />

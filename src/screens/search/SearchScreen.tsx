@@ -9,12 +9,13 @@ import { useAutocomplete } from '@/service/queries/catalogue.hooks';
 import type { Suggestion } from '@/service/records';
 import { searchStore } from '@/state';
 import { MultiplePermissionsModal, searchPermissions } from '@/ui/dialogs';
+import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 
 import { AutocompleteResults } from './AutocompleteResults';
 import { OldSearchResults } from './OldSearchResults';
 import { SearchInput } from './SearchInput';
-import { groupSuggestions, listInUse, showsSuggestions } from './suggestions';
+import { groupSuggestions, listInUse, suggestionsContent } from './suggestions';
 
 /** After the screen comes into view the field takes the focus, opening the keyboard. */
 const FOCUS_DELAY_MS = 100;
@@ -63,7 +64,8 @@ export default function SearchScreen() {
     navigationService.toProductList(category.id, category.name, 'search');
   };
 
-  const { products, categories } = groupSuggestions(list);
+  const groups = groupSuggestions(list);
+  const content = suggestionsContent(term, groups, suggestions.loading);
   return (
     <KeyboardAvoidingView
       style={[styles.screen, palette.container, { paddingTop: insets.top }]}
@@ -76,16 +78,18 @@ export default function SearchScreen() {
         onSubmit={(text) => navigationService.toSearchResultsScreen(text)}
         onGlobalTradeItemNumberSearch={scanner.onBarcodePress}
       />
-      {showsSuggestions(term) ? (
+      {content === 'history' ? (
+        <OldSearchResults setSearchTerm={changeTerm} />
+      ) : content === 'loading' ? (
+        <Loader centered testID="suggestions-loader" />
+      ) : (
         <AutocompleteResults
           searchTerm={term}
-          products={products}
-          categories={categories}
+          products={groups.products}
+          categories={groups.categories}
           onProductClick={(product) => navigationService.toProduct(product.id)}
           onCategoryClick={openCategory}
         />
-      ) : (
-        <OldSearchResults setSearchTerm={changeTerm} />
       )}
       <MultiplePermissionsModal
         isVisible={scanner.isPermissionModalVisible}

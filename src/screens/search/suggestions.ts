@@ -31,8 +31,23 @@ export function categoryLevelName(path: string): string {
 }
 
 /** Suggestions while the field holds more than spaces; the search history otherwise. */
-export function showsSuggestions(term: string): boolean {
+function showsSuggestions(term: string): boolean {
   return term.trim() !== '';
+}
+
+/**
+ * What the area under the field shows. While the answer for the term is on its way and nothing was
+ * shown before it (the first letters typed), a loader stands in: "no results" would be said of a
+ * search whose answer has not come yet.
+ */
+export function suggestionsContent(
+  term: string,
+  groups: SuggestionGroups,
+  loading: boolean,
+): 'history' | 'loading' | 'none' | 'list' {
+  if (!showsSuggestions(term)) return 'history';
+  if (groups.products.length > 0 || groups.categories.length > 0) return 'list';
+  return loading ? 'loading' : 'none';
 }
 
 /**

@@ -20,6 +20,7 @@ import {
 import { Screen } from '@/ui/Screen';
 import { SettingRow } from '@/ui/SettingRow';
 import { spacing, usePalette, type Palette } from '@/ui/theme';
+import { useSinglePress } from '@/ui/useSinglePress';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { openHelp, settingRows, type SettingRowKey } from './settings';
@@ -64,6 +65,7 @@ export default function SettingsScreen() {
   const loginType = useStoreValue(loginStore, (s) => s.loginType);
   const isAppleAvailable = useAppleAvailability();
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [, deletingOnce] = useSinglePress();
   const isGuest = loginType === 'guest';
 
   const actions: Record<SettingRowKey, () => void> = {
@@ -100,7 +102,7 @@ export default function SettingsScreen() {
       subheaderText={strings.confirmDeleteAccount}
       onBack={() => setDeleteOpen(false)}
       onBackdropPress={() => setDeleteOpen(false)}
-      onContinue={() => account.deleteAccount(() => setDeleteOpen(false))}
+      onContinue={() => void deletingOnce(() => account.deleteAccount(() => setDeleteOpen(false)))}
     />
   );
 

@@ -97,6 +97,17 @@ describe('build settings', () => {
     expect(read.buildNumber).toBe('3921');
     expect(read.googleAndroidClientId).toBeNull();
     expect(read.sentryDsn).toBeNull();
+    expect(read.requestTimeoutMs).toBeNull();
+  });
+
+  it.each([
+    ['4000', 4000],
+    [2500, 2500],
+    ['0', null],
+    ['5 s', null],
+    ['-1', null],
+  ])("takes a test build's request time limit of %p as %p", (requestTimeoutMs, expected) => {
+    expect(readSettings({ ...extra, requestTimeoutMs }).requestTimeoutMs).toBe(expected);
   });
 });
 

@@ -1,9 +1,11 @@
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 import { shareProduct } from '../shareProduct';
 
 const product = { name: 'Monitor Norda 27"', url: 'https://zuribo.example/proizvod/7-monitor' };
 const shared = { title: product.name, message: product.name, url: product.url };
+
+const logged = captureLog();
 
 describe('sharing a product', () => {
   it('shares the loaded product without fetching it', async () => {
@@ -20,13 +22,10 @@ describe('sharing a product', () => {
   });
 
   it('logs a failed fetch or share and shows nothing', async () => {
-    const logged: string[] = [];
-    const restore = setLogSink((message) => logged.push(message));
     const share = jest.fn(async () => Promise.reject(new Error('dismissed')));
     await shareProduct(undefined, { fetchProduct: async () => Promise.reject(new Error('503')), share });
     await shareProduct(product, { fetchProduct: jest.fn(), share });
-    restore();
     expect(share).toHaveBeenCalledTimes(1);
-    expect(logged).toEqual(['Error - shareProduct', 'Error - shareProduct']);
+    expect(logged.map(([message]) => message)).toEqual(['Error - shareProduct', 'Error - shareProduct']);
   });
 });

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/platform/log';
+import { captureLog } from '@/test/log';
 
 import {
   addressLine,
@@ -8,6 +8,8 @@ import {
   openOnMap,
   phoneAddress,
 } from '../storeLocations';
+
+const logged = captureLog();
 
 describe('address line', () => {
   it.each([
@@ -98,14 +100,11 @@ describe('map address', () => {
   });
 
   it('logs a failed opener instead of failing', async () => {
-    const logged: string[] = [];
-    const restore = setLogSink((message) => logged.push(message));
     const opener = {
       canOpenURL: async () => false,
       openURL: async () => Promise.reject(new Error('no app')),
     };
     await openOnMap({ latitude: 1, longitude: 2 }, 'S', { platform: 'android', webHost: null, opener });
-    restore();
-    expect(logged).toEqual(['Error - openOnMap']);
+    expect(logged.map(([message]) => message)).toEqual(['Error - openOnMap']);
   });
 });

@@ -1,6 +1,6 @@
 import type { Suggestion } from '@/service/records';
 
-import { categoryLevelName, groupSuggestions, showsSuggestions } from '../suggestions';
+import { categoryLevelName, groupSuggestions, suggestionsContent } from '../suggestions';
 
 const items = (type: number, count: number, from = 1): Suggestion[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, type, name: `item ${from + i}` }));
@@ -46,10 +46,14 @@ it.each([
   expect(categoryLevelName(path)).toBe(shown);
 });
 
-it('shows the history for an empty or all-space term and suggestions otherwise', () => {
-  expect([showsSuggestions(''), showsSuggestions('   '), showsSuggestions(' t')]).toEqual([
-    false,
-    false,
-    true,
-  ]);
+it.each([
+  ['', false, 0, 'history'],
+  ['   ', true, 3, 'history'],
+  [' t', false, 3, 'list'],
+  ['tv', true, 2, 'list'],
+  ['tv', false, 0, 'none'],
+  ['t', true, 0, 'loading'],
+] as const)('the term %j, loading %j, %j suggestions shown: %s', (term, loading, count, content) => {
+  const groups = groupSuggestions(items(2, count));
+  expect(suggestionsContent(term, groups, loading)).toBe(content);
 });
