@@ -1,4 +1,5 @@
 // Shared helpers of the end-to-end tests: one Chromium per test file, a fresh phone-sized context per test.
+import assert from 'node:assert/strict';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -160,4 +161,27 @@ export async function openTab(page: Page, title: string): Promise<void> {
 export async function openSettings(page: Page): Promise<void> {
   await openTab(page, 'Postavke');
   await page.getByText('Tema', { exact: true }).first().waitFor();
+}
+
+/** A call straight to the stand-in service under a session, as another device of that session would make. */
+export async function callService<T>(
+  session: string,
+  path: string,
+  init: { method?: string; body?: object } = {},
+): Promise<T> {
+  const response = await fetch(`${API_URL}/${session}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { Authorization: `Bearer ${CLIENT_TOKEN}`, 'Content-Type': 'application/json' },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+/** Enters as a guest, waits for the home screen and answers the session the app was given. */
+export async function enterAsGuestSession(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+  await page.getByText('Pretraži', { exact: true }).waitFor();
+  const login = JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
+  return login.sessionId as string;
 }

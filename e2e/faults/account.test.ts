@@ -53,6 +53,16 @@ describe('account forms against a broken service', () => {
       ['cut JSON', { truncate: true }],
       ['an empty 200', { empty: true }],
       ['a token of the wrong kind', { set: { 'jwt.value': 12 } }],
+      // Claims cut off: the token cannot be read (and must not reach the log, see e2e/logScan.mjs).
+      [
+        'a token whose claims cannot be read',
+        {
+          set: {
+            'jwt.value':
+              'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzZXNzaW9uSWQiOiI5YzJmNTFlMC01ZTBjLTRmM2EtYjBhNCI.c2ln',
+          },
+        },
+      ],
       ['no answer', { hang: true }],
     ];
     await withApp(browser(), 'faults-login', async ({ page, context }) => {

@@ -62,14 +62,19 @@ describe('the product list against a careless service', () => {
         fault: {
           // An id as text, a price as "12,99", a missing name, pictures of the wrong kind, a list as an
           // object, a 300-character name with emoji, and one item twice.
-          retype: ['searchResults.items.0.id', 'searchResults.facets'],
+          retype: [
+            'searchResults.items.0.id',
+            'searchResults.facets.0.options',
+            'searchResults.facets.1.type',
+            'searchResults.facets.2.options.0.id',
+          ],
           set: {
             'searchResults.items.1.price': '12,99',
             'searchResults.items.3.imageThumb150': 150,
             'searchResults.items.3.image': ['x'],
             'searchResults.items.4.name': LONG_NAME,
           },
-          remove: ['searchResults.items.2.name'],
+          remove: ['searchResults.items.2.name', 'searchResults.facets.3.name'],
           copy: { 'searchResults.items.6': 'searchResults.items.5' },
         },
       });
@@ -82,6 +87,11 @@ describe('the product list against a careless service', () => {
       assert.equal(await card(page, items[5].id).count(), 1);
       assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
       assert.equal(await overflowsSideways(page), false);
+
+      // The filter screen draws the facets it can read.
+      await page.getByRole('button', { name: 'Filtriraj' }).click();
+      await page.getByText('Cijena', { exact: true }).first().waitFor();
+      assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
     });
   });
 

@@ -163,6 +163,30 @@ describe('product and offer screens against a careless or hostile service', () =
     });
   });
 
+  it('a heart refused with an HTML page falls back and shows no page', async () => {
+    await withApp(browser(), 'faults-heart-refused', async ({ page, context }) => {
+      const faults = await faultsFor(context);
+      await enterAsGuest(page);
+      await faults.add({
+        method: 'POST',
+        path: 'wishlists/active/items',
+        times: 1,
+        fault: { status: 502, html: true, delayMs: 300 },
+      });
+      await openProduct(page);
+      const refused = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && r.url().includes('/wishlists/'),
+      );
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).first().click();
+      assert.equal((await refused).status(), 502);
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).first().waitFor();
+      assert.doesNotMatch(await shownText(page), /Internal Server Error|DOCTYPE/);
+      // Asked again, the service takes it.
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).first().click();
+      await page.getByRole('button', { name: 'Ukloni iz liste želja' }).first().waitFor();
+    });
+  });
+
   it('a double tap on an offer opens it once, and on the heart saves once', async () => {
     const { offers } = await productOffers();
     await withApp(browser(), 'faults-product-double-tap', async ({ page, context }) => {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { useBrowser, withApp } from '../lib';
+import { screenshot, useBrowser, withApp } from '../lib';
 import {
   categories,
   enterAsGuest,
@@ -185,13 +185,25 @@ describe('start-up against a broken service', () => {
     });
   });
 
-  it('a double tap on "Nastavi kao gost" asks for one session and enters once', async () => {
-    await withApp(browser(), 'faults-guest-double-tap', async ({ page }) => {
+  it('a double tap on "Nastavi kao gost" asks for one session and enters once; on a category opens it once', async () => {
+    const [first] = await categories();
+    await withApp(browser(), 'faults-guest-double-tap', async ({ page, context }) => {
+      const faults = await faultsFor(context);
+      await faults.add({ path: 'auth/getSession', times: 1, fault: { delayMs: 800 } });
       const sessions = requestsTo(page, /^\/auth\/getSession/);
       await page.getByRole('button', { name: 'Nastavi kao gost' }).dblclick();
+      // The button turns its loader while the session is asked for.
+      await page.waitForTimeout(200);
+      await screenshot(page, 'faults-guest-entry-busy');
       await homeGrid(page);
       await page.waitForTimeout(500);
       assert.equal(sessions.length, 1);
+
+      await page.getByRole('button', { name: first.name }).first().dblclick();
+      await page.getByRole('heading', { name: first.name }).first().waitFor();
+      await page.goBack();
+      await homeGrid(page);
+      assert.equal(await page.getByRole('heading', { name: first.name }).count(), 0);
     });
   });
 });

@@ -39,6 +39,13 @@ async function grantNotificationsWhenAsked(page: Page): Promise<void> {
   }`);
 }
 
+/** The face of a filter section's name: bold while the section narrows the list. */
+const headFont = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .getByText(name, { exact: true })
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+
 describe('browsing the catalogue', () => {
   const browser = useBrowser();
 
@@ -96,7 +103,7 @@ describe('browsing the catalogue', () => {
     });
   });
 
-  it('a heart on a card adds the product to the wishlist and takes it out again', async () => {
+  it('a heart on a card adds the product to the wishlist and takes it out again, also to a tap beside it', async () => {
     await withApp(browser(), 'browse-heart', async ({ page }) => {
       await enterAsGuest(page);
       await openComponentsList(page);
@@ -108,8 +115,11 @@ describe('browsing the catalogue', () => {
       assert.equal(body.productId, id);
       await card.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
 
+      // The drawing is smaller than a fingertip: a tap just beside it still reaches the heart.
+      const heart = (await card.getByRole('button', { name: 'Ukloni iz liste želja' }).boundingBox())!;
+      assert.ok(heart.width < 44, 'the heart is drawn smaller than a finger');
       const removed = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/wishlists/'));
-      await card.getByRole('button', { name: 'Ukloni iz liste želja' }).click();
+      await page.touchscreen.tap(heart.x + heart.width + 4, heart.y + heart.height / 2);
       await removed;
       await card.getByRole('button', { name: 'Dodaj u listu želja' }).waitFor();
     });
@@ -171,6 +181,7 @@ describe('filtering a list', () => {
       await page.getByRole('checkbox', { name: 'Axen' }).click();
       assert.equal((await sent).get('facetOptions'), '105');
       await page.getByTestId('facet-dot-2').waitFor();
+      assert.equal(await headFont(page, 'Proizvođač'), 'Lato-Bold');
 
       await page.getByRole('button', { name: 'Proizvođač' }).click();
       await page.getByRole('button', { name: 'Značajke' }).click();
@@ -208,6 +219,7 @@ describe('filtering a list', () => {
       for (const name of ['priceFrom', 'priceTo', 'q']) assert.equal(cleared.has(name), false, name);
       assert.equal(await page.getByTestId('filter-search').inputValue(), '');
       assert.equal(await page.getByTestId('facet-dot-2').count(), 0);
+      assert.equal(await headFont(page, 'Proizvođač'), 'Lato');
 
       await page.getByRole('button', { name: 'Prikaži rezultate' }).click();
       await page.locator('[data-testid^="product-card-"]').first().waitFor();

@@ -5,20 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLIENT_TOKEN, openTab, screenshot, useBrowser, withApp } from '../lib';
+import { callService, enterAsGuestSession, openTab, screenshot, useBrowser, withApp } from '../lib';
 
 const PRODUCT = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
 const OTHER = { id: 11594, name: 'Pametna žarulja Zelenko ZE-9840 Neo' };
-
-async function api<T>(session: string, path: string, init: { method?: string; body?: object } = {}) {
-  const response = await fetch(`${API_URL}/${session}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { Authorization: `Bearer ${CLIENT_TOKEN}`, 'Content-Type': 'application/json' },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
 
 /** The browser's notification permission as a user would leave it: never asked (granted once asked), or refused. */
 async function notifications(page: Page, permission: 'default' | 'denied'): Promise<void> {
@@ -34,15 +24,8 @@ async function notifications(page: Page, permission: 'default' | 'denied'): Prom
   await page.reload();
 }
 
-async function enterAsGuest(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
-  await page.getByText('Pretraži', { exact: true }).waitFor();
-  const login = JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
-  return login.sessionId as string;
-}
-
 function alarmAtService(session: string, id: number) {
-  return api(session, '/pricealarm/', {
+  return callService(session, '/pricealarm/', {
     method: 'POST',
     body: {
       deviceToken: 'web-anonymous',
@@ -89,7 +72,7 @@ describe('the price-alarm list', () => {
   it("an alarm set from a card's bell shows with notifications on; a swipe uncovers Delete, which deletes it", async () => {
     await withApp(browser(), 'pricealarm-set-delete', async ({ page }) => {
       await notifications(page, 'default');
-      const session = await enterAsGuest(page);
+      const session = await enterAsGuestSession(page);
 
       // The bell of a card: the permission prompt, the browser's answer, then the editor.
       await page.getByRole('button', { name: 'Dom i vrt', exact: true }).click();
@@ -146,7 +129,7 @@ describe('the price-alarm list', () => {
         .getByTestId('price-alarm-description')
         .evaluate((el) => getComputedStyle(el).borderBottomWidth);
       assert.equal(separator, '0px');
-      const left = await api<{ priceAlarmItems: unknown[] }>(session, '/pricealarm?platform=expo');
+      const left = await callService<{ priceAlarmItems: unknown[] }>(session, '/pricealarm?platform=expo');
       assert.deepEqual(left.priceAlarmItems, []);
     });
   });
@@ -154,10 +137,13 @@ describe('the price-alarm list', () => {
   it('a guest who refused notifications sees them off, a bell anywhere shows the notice instead of the editor, and a row whose product cannot be read stays empty', async () => {
     await withApp(browser(), 'pricealarm-refused', async ({ page }) => {
       await notifications(page, 'denied');
-      const session = await enterAsGuest(page);
+      const session = await enterAsGuestSession(page);
       await alarmAtService(session, PRODUCT.id);
       await alarmAtService(session, OTHER.id);
-      await api(session, '/wishlists/active/items', { method: 'POST', body: { productId: OTHER.id } });
+      await callService(session, '/wishlists/active/items', {
+        method: 'POST',
+        body: { productId: OTHER.id },
+      });
       // One alarm's product cannot be read: its row stays empty, the other is drawn.
       await page.route(`**/product/${OTHER.id}`, (route) => route.fulfill({ status: 503, body: '{}' }));
       await page.reload();
@@ -206,7 +192,7 @@ describe('the price-alarm list', () => {
         `pricealarm-prompt-${scheme}`,
         async ({ page }) => {
           await notifications(page, 'default');
-          const session = await enterAsGuest(page);
+          const session = await enterAsGuestSession(page);
           await alarmAtService(session, PRODUCT.id);
           await alarmAtService(session, OTHER.id);
           await page.reload();
@@ -225,7 +211,10 @@ describe('the price-alarm list', () => {
           assert.equal(await page.getByText('Obavijesti me kad cijena padne ispod:').count(), 0);
 
           // Set elsewhere meanwhile: a pull shows it.
-          await api(session, '/pricealarm/', { method: 'DELETE', body: { id: OTHER.id, platform: 'expo' } });
+          await callService(session, '/pricealarm/', {
+            method: 'DELETE',
+            body: { id: OTHER.id, platform: 'expo' },
+          });
           const reread = page.waitForRequest((r) => isAlarmRead(r.url(), r.method()));
           await touch(page, { x: 195, y: 220 }, { x: 195, y: 520 });
           await reread;

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLIENT_TOKEN, openTab, screenshot, useBrowser, withApp } from '../lib';
+import { callService, enterAsGuestSession, openTab, screenshot, useBrowser, withApp } from '../lib';
 
 /** Seeded products: one with 19 offers, one without any, one whose first offer is saved on its own. */
 const WITH_OFFERS = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
@@ -20,26 +20,10 @@ interface ApiOffer {
   price: number;
 }
 
-async function api<T>(session: string, path: string, init: { method?: string; body?: object } = {}) {
-  const response = await fetch(`${API_URL}/${session}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { Authorization: `Bearer ${CLIENT_TOKEN}`, 'Content-Type': 'application/json' },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
-async function enterAsGuest(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
-  await page.getByText('Pretraži', { exact: true }).waitFor();
-  const login = JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
-  return login.sessionId as string;
-}
-
 /** Saves items straight at the service, as another device of the same session would. */
 async function saveAtService(session: string, ...keys: ({ productId: number } | { offerId: number })[]) {
-  for (const key of keys) await api(session, '/wishlists/active/items', { method: 'POST', body: key });
+  for (const key of keys)
+    await callService(session, '/wishlists/active/items', { method: 'POST', body: key });
 }
 
 /** A finger drawn down the screen from (x, y), as a pull to refresh. */
@@ -85,17 +69,20 @@ describe('the wishlist', () => {
   const browser = useBrowser();
 
   it('shows saved products and offers, opens them, fills from the product and offer screens and empties with the hearts', async () => {
-    const { product: offered } = await api<{ product: { offers: ApiOffer[] } }>(
+    const { product: offered } = await callService<{ product: { offers: ApiOffer[] } }>(
       'anonymous',
       `/product/${OFFER_OF.id}`,
     );
     const offer = offered.offers[0];
-    const { stores } = await api<{ stores: { id: number; name: string }[] }>('anonymous', '/stores');
+    const { stores } = await callService<{ stores: { id: number; name: string }[] }>('anonymous', '/stores');
     const shop = stores.find((s) => s.id === offer.storeId)!;
-    const { product: other } = await api<{ product: { name: string } }>('anonymous', `/product/${OTHER_ID}`);
+    const { product: other } = await callService<{ product: { name: string } }>(
+      'anonymous',
+      `/product/${OTHER_ID}`,
+    );
 
     await withApp(browser(), 'wishlist-walk', async ({ page }) => {
-      const session = await enterAsGuest(page);
+      const session = await enterAsGuestSession(page);
       await openTab(page, 'Lista želja');
       await page.getByText('Niste dodali nijedan proizvod u vašu listu želja').waitFor();
 
@@ -169,7 +156,7 @@ describe('the wishlist', () => {
       }
       await page.getByText('Niste dodali nijedan proizvod u vašu listu želja').waitFor();
       await page.getByText('pritisnite na srce', { exact: false }).waitFor();
-      const left = await api<{ data: unknown[] }>(session, '/wishlists/0/items');
+      const left = await callService<{ data: unknown[] }>(session, '/wishlists/0/items');
       assert.deepEqual(left.data, []);
     });
   });
@@ -180,7 +167,7 @@ describe('the wishlist', () => {
         browser(),
         `wishlist-${scheme}`,
         async ({ page }) => {
-          const session = await enterAsGuest(page);
+          const session = await enterAsGuestSession(page);
           await saveAtService(session, { productId: WITH_OFFERS.id }, { productId: WITHOUT_OFFERS.id });
           await page.reload();
           await openTab(page, 'Lista želja');

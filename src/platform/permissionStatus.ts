@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** A permission as the system reports it: given, refused, or not decided yet. */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -7,4 +9,14 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
  */
 export function toPermissionStatus(status: string | null | undefined): PermissionStatus | undefined {
   return status === 'granted' || status === 'denied' || status === 'undetermined' ? status : undefined;
+}
+
+/** A status that cannot be read counts as undecided (logged), so the app explains and the system asks. */
+export async function readPermissionStatus(read: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
+  try {
+    return await read();
+  } catch (error) {
+    log('Error - permissionStatus', error);
+    return 'undetermined';
+  }
 }

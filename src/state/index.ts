@@ -8,6 +8,7 @@ export * from './ColorSchemeStore';
 export * from './createStores';
 export * from './deviceUuid';
 export * from './LoginStore';
+export * from './OneRequestPerKey';
 export * from './PriceAlarmStore';
 export * from './SearchStore';
 export * from './Store';

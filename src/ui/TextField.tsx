@@ -1,9 +1,10 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { BareTextInput } from '@/ui/BareTextInput';
 import type { IconComponent } from '@/ui/icons';
-import { colors, radius, spacing, textPresets, usePalette, useSchemeName } from '@/ui/theme';
+import { colors, radius, spacing, usePalette } from '@/ui/theme';
 
 const ICON_SIZE = 22;
 
@@ -49,7 +50,6 @@ export function TextField({
   testID,
 }: TextFieldProps & { icon?: IconComponent; typing?: TextFieldTyping }) {
   const palette = usePalette();
-  const scheme = useSchemeName();
   const [focused, setFocused] = useState(false);
   const accent = focused ? palette.coloredText.color : undefined;
   const message = error?.message;
@@ -57,12 +57,11 @@ export function TextField({
     <View style={styles.wrapper}>
       <View style={[styles.field, { borderColor: accent ?? palette.borderColor.color }]}>
         {Icon ? <Icon width={ICON_SIZE} height={ICON_SIZE} fill={accent ?? colors.grey} /> : null}
-        <TextInput
+        <BareTextInput
           ref={ref}
           testID={testID}
           value={value}
           placeholder={placeholder}
-          accessibilityLabel={placeholder}
           aria-invalid={message ? true : undefined}
           editable={editable}
           onChangeText={onChangeText}
@@ -73,12 +72,7 @@ export function TextField({
           }}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
-          autoCorrect={false}
-          spellCheck={false}
-          keyboardAppearance={scheme}
-          placeholderTextColor={colors.grey}
-          selectionColor={palette.coloredText.color}
-          style={[styles.input, Icon && styles.afterIcon, noFocusRing, { color: palette.text.color }]}
+          style={[styles.input, Icon && styles.afterIcon]}
           {...typing}
         />
         {right ? <View style={styles.right}>{right}</View> : null}
@@ -92,9 +86,6 @@ export function TextField({
   );
 }
 
-/** The border shows the focus; the browser's own focus ring would draw a second box inside it. */
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
 const styles = StyleSheet.create({
   wrapper: { marginBottom: 14 },
   field: {
@@ -106,10 +97,8 @@ const styles = StyleSheet.create({
     height: 50,
   },
   input: {
-    ...textPresets.label,
     flex: 1,
     height: '100%',
-    paddingVertical: 0,
   },
   afterIcon: { marginLeft: 10 },
   right: { marginLeft: spacing.xs },

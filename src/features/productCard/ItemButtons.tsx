@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
@@ -35,16 +36,14 @@ export function HeartButton({
   style,
   testID,
 }: ButtonProps & { inWishlist: boolean }) {
-  const palette = usePalette();
-  const active = colours?.active ?? palette.primaryButton.backgroundColor;
-  const inactive = colours?.inactive ?? palette.altText.color;
+  const { active, inactive } = useMarkColours(colours);
   return (
-    <Touchable
+    <RoundMark
       onPress={onPress}
-      accessibilityLabel={inWishlist ? a11yLabels.removeFromWishlist : a11yLabels.addToWishlist}
-      accessibilityState={{ selected: inWishlist }}
-      hitSlop={hitSlopFor(size)}
-      style={[styles.round, { width: size + 12, height: size + 12 }, style]}
+      label={inWishlist ? a11yLabels.removeFromWishlist : a11yLabels.addToWishlist}
+      selected={inWishlist}
+      size={size}
+      style={style}
       testID={testID}
     >
       {inWishlist ? (
@@ -52,7 +51,7 @@ export function HeartButton({
       ) : (
         <GreyHeartIcon width={size} height={size} fill={inactive} testID="heart-off" />
       )}
-    </Touchable>
+    </RoundMark>
   );
 }
 
@@ -65,16 +64,14 @@ export function BellButton({
   style,
   testID,
 }: ButtonProps & { look: BellLook }) {
-  const palette = usePalette();
-  const active = colours?.active ?? palette.primaryButton.backgroundColor;
-  const inactive = colours?.inactive ?? palette.altText.color;
+  const { active, inactive } = useMarkColours(colours);
   return (
-    <Touchable
+    <RoundMark
       onPress={onPress}
-      accessibilityLabel={a11yLabels.priceAlarm}
-      accessibilityState={{ selected: look === 'alarm' }}
-      hitSlop={hitSlopFor(size)}
-      style={[styles.round, { width: size + 12, height: size + 12 }, style]}
+      label={a11yLabels.priceAlarm}
+      selected={look === 'alarm'}
+      size={size}
+      style={style}
       testID={testID}
     >
       {look === 'alarm' ? (
@@ -84,6 +81,39 @@ export function BellButton({
       ) : (
         <BellLightGreyIcon width={size} height={size} testID="bell-unavailable" />
       )}
+    </RoundMark>
+  );
+}
+
+/** The host's colours, else the filled-button colour for an active mark and the quiet text colour. */
+function useMarkColours(colours: MarkColours | undefined): Required<MarkColours> {
+  const palette = usePalette();
+  return {
+    active: colours?.active ?? palette.primaryButton.backgroundColor,
+    inactive: colours?.inactive ?? palette.altText.color,
+  };
+}
+
+/** The round touch target both marks sit in. */
+function RoundMark({
+  onPress,
+  label,
+  selected,
+  size,
+  style,
+  testID,
+  children,
+}: Omit<ButtonProps, 'colours'> & { label: string; selected: boolean; size: number; children: ReactNode }) {
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      hitSlop={hitSlopFor(size)}
+      style={[styles.round, { width: size + 12, height: size + 12 }, style]}
+      testID={testID}
+    >
+      {children}
     </Touchable>
   );
 }

@@ -4,7 +4,7 @@
  * undecided, then let the system ask, then open the scanner.
  */
 import { log } from '@/platform/log';
-import type { PermissionStatus } from '@/platform/permissionStatus';
+import { readPermissionStatus, type PermissionStatus } from '@/platform/permissionStatus';
 
 export interface ScannerOpeningDeps {
   getLocationStatus(): Promise<PermissionStatus>;
@@ -14,16 +14,6 @@ export interface ScannerOpeningDeps {
   /** The host's dialog flag. */
   setDialogVisible(visible: boolean): void;
   openScanner(): void;
-}
-
-/** A status that cannot be read counts as undecided: the dialog explains, then the system asks. */
-async function readStatus(read: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
-  try {
-    return await read();
-  } catch (error) {
-    log('Error - permissionStatus', error);
-    return 'undetermined';
-  }
 }
 
 /**
@@ -47,8 +37,8 @@ export async function requestAndOpenScanner(deps: ScannerOpeningDeps): Promise<v
  * from its buttons), 'opened' when the scanner was opened directly.
  */
 export async function startScannerOpening(deps: ScannerOpeningDeps): Promise<'dialog' | 'opened'> {
-  const location = await readStatus(deps.getLocationStatus);
-  const camera = await readStatus(deps.getCameraStatus);
+  const location = await readPermissionStatus(deps.getLocationStatus);
+  const camera = await readPermissionStatus(deps.getCameraStatus);
   if (location === 'undetermined' || camera === 'undetermined') {
     deps.setDialogVisible(true);
     return 'dialog';

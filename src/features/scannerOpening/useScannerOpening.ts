@@ -16,7 +16,7 @@ import {
 } from './scannerOpening';
 
 export interface ScannerOpening {
-  /** The dialog flag: show `MultiplePermissionsModal` with `searchPermissions` while it is set. */
+  /** The dialog flag: `ScannerPermissionDialog` shows while it is set. */
   readonly isPermissionModalVisible: boolean;
   readonly onBarcodePress: () => void;
   readonly onContinue: () => void;

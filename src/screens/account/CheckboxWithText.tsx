@@ -36,6 +36,6 @@ export function CheckboxWithText({ checked, onPress, text }: CheckboxWithTextPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8, marginBottom: 8 },
   text: { flex: 1, marginLeft: 10, fontSize: 14 },
 });

@@ -4,20 +4,11 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { log } from '@/platform/log';
 import { getLastKnownPosition } from '@/platform/location';
 import { getCameraPermissionStatus, getLocationPermissionStatus } from '@/platform/permissions';
-import type { PermissionStatus } from '@/platform/permissionStatus';
+import { readPermissionStatus, type PermissionStatus } from '@/platform/permissionStatus';
 import { useServiceClient } from '@/service/ServiceProvider.react';
 import { searchStore } from '@/state';
 
 import { BarcodeScanner } from './scanner';
-
-async function readStatus(read: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
-  try {
-    return await read();
-  } catch (error) {
-    log('Error - permissionStatus', error);
-    return 'undetermined';
-  }
-}
 
 export interface ScannerScreenState {
   readonly scanner: BarcodeScanner;
@@ -51,8 +42,8 @@ export function useBarcodeScanner(): ScannerScreenState {
   useEffect(() => {
     let gone = false;
     (async () => {
-      const location = await readStatus(getLocationPermissionStatus);
-      const cameraStatus = await readStatus(getCameraPermissionStatus);
+      const location = await readPermissionStatus(getLocationPermissionStatus);
+      const cameraStatus = await readPermissionStatus(getCameraPermissionStatus);
       if (gone) return;
       setCamera(cameraStatus);
       if (location !== 'granted') return;

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { AppText } from '@/ui/AppText';
 import { OVERLAY_IMAGE_HEIGHT, OverlayImage } from '@/ui/OverlayImage';
 import { PlaceholderContent } from '@/ui/PlaceholderContent';
 import { colors, fonts, usePalette } from '@/ui/theme';
+import { useFadeIn } from '@/ui/useFadeIn';
 
-import { FADE_MS, placeholderWidth, READY_DELAY_MS, START_OPACITY } from './categoryTree';
+import { placeholderWidth } from './categoryTree';
 import { CategoryIcon } from './CategoryIcon';
 import { SubcategoryComponent } from './SubcategoryComponent';
 
@@ -21,26 +22,12 @@ export default function CategoryScreen() {
   const navigation = useNavigation();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const [ready, setReady] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(START_OPACITY));
+  const { ready, opacity } = useFadeIn();
   const subcategories = category.subcategories ?? [];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: category.name });
   }, [navigation, category.name]);
-
-  useEffect(() => {
-    if (ready) return;
-    const timer = setTimeout(() => {
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-      setReady(true);
-    }, READY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ready, opacity]);
 
   if (!ready) {
     const skeleton = {

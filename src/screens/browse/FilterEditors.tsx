@@ -70,7 +70,7 @@ export function RadioButtonComponent({
         const selected = radioSelected(selectedFacets, option);
         return (
           <View key={option.id} accessibilityRole="radiogroup" accessibilityLabel={option.name}>
-            <AppText font={fonts.latoBold} style={[textPresets.label, styles.radioTitle]}>
+            <AppText preset="label" font={fonts.latoBold} style={styles.radioTitle}>
               {option.name}
             </AppText>
             {radioChoices(option).map((choice) => {
@@ -161,7 +161,7 @@ export function SliderFilter({
 
 const styles = StyleSheet.create({
   editor: { paddingLeft: spacing.xl, paddingRight: spacing.md, paddingBottom: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
   optionName: { flex: 1 },
   radioTitle: { marginTop: spacing.xs, marginBottom: spacing.xxs },
   ring: {

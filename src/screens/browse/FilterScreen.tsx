@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import { a11yLabels } from '@/app/edition/a11yLabels';
@@ -14,9 +14,10 @@ import { ArrowDown, ArrowRight, ArrowUp, CloseCircleIcon, SearchIcon } from '@/u
 import { PlaceholderContent } from '@/ui/PlaceholderContent';
 import { colors, fonts, radius, spacing, textPresets, usePalette, useSchemeName } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
+import { useFadeIn } from '@/ui/useFadeIn';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { FADE_MS, placeholderWidth, READY_DELAY_MS, START_OPACITY } from './categoryTree';
+import { placeholderWidth } from './categoryTree';
 import { CollapsibleView } from './CollapsibleView';
 import { CheckboxFilter, RadioButtonComponent, SliderFilter } from './FilterEditors';
 import {
@@ -53,22 +54,10 @@ export default function FilterScreen() {
     buildSelection(store.facets, store.searchParams),
   );
   const [priceFields, setPriceFields] = useState(0);
-  const [ready, setReady] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(START_OPACITY));
 
   // The facet list fades in once the screen has settled; a change before then starts the wait again.
-  useEffect(() => {
-    if (ready) return;
-    const timer = setTimeout(() => {
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-      setReady(true);
-    }, READY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ready, opacity, selection, working, scheme]);
+  const changes = useMemo(() => [selection, working, scheme], [selection, working, scheme]);
+  const { ready, opacity } = useFadeIn(changes);
 
   const change = useCallback(
     (params: Partial<SearchParams>) => {
@@ -145,7 +134,7 @@ export default function FilterScreen() {
         </View>
 
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.price}>
-          <AppText font={fonts.latoBold} style={textPresets.label}>
+          <AppText preset="label" font={fonts.latoBold}>
             {strings.price}
           </AppText>
           <View style={styles.priceRow}>
@@ -262,10 +251,7 @@ function FacetSection({
               testID={`facet-dot-${facet.id}`}
             />
           ) : null}
-          <AppText
-            font={marked ? fonts.latoBold : fonts.lato}
-            style={[textPresets.label, styles.sectionName]}
-          >
+          <AppText preset="label" font={marked ? fonts.latoBold : fonts.lato} style={styles.sectionName}>
             {facet.name}
           </AppText>
           {open ? (

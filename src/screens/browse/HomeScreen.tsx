@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { useScannerOpening } from '@/features/scannerOpening';
+import { ScannerPermissionDialog, useScannerOpening } from '@/features/scannerOpening';
 import { useHomeMigrations } from '@/service/migrations/homeMigrations.hooks';
 import { useCategoriesList, useHome } from '@/service/queries/catalogue.hooks';
-import { MultiplePermissionsModal, searchPermissions } from '@/ui/dialogs';
 import { Loaded } from '@/ui/Loaded';
 import { usePalette } from '@/ui/theme';
 
@@ -37,13 +36,7 @@ export default function HomeScreen() {
               <CategoryCard key={entry.id} category={entry} width={side} style={styles.cell} />
             ))}
           </ScrollView>
-          <MultiplePermissionsModal
-            isVisible={scanner.isPermissionModalVisible}
-            permissions={searchPermissions}
-            onBack={scanner.onCancel}
-            onBackdropPress={scanner.onCancel}
-            onContinue={scanner.onContinue}
-          />
+          <ScannerPermissionDialog opening={scanner} />
         </View>
       )}
     </Loaded>

@@ -51,8 +51,3 @@ export function nameColor(depth: number, scheme: ColorScheme, schemeText: string
 
 /** A placeholder bar as wide as the name would be. */
 export const placeholderWidth = (name: string): number => 7 * name.length;
-
-/** Content waits this long before fading in, so the screen's opening stays smooth. */
-export const READY_DELAY_MS = 100;
-export const FADE_MS = 250;
-export const START_OPACITY = 0.2;

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/query-core';
 import { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
 import { PRICE_ALARM_KEY } from '@/service/queries/priceAlarms';
-import { Store } from '@/state';
+import { OneRequestPerKey, Store } from '@/state';
 
 export interface AlarmDeletionDeps {
   commands: Pick<Commands, 'deletePriceAlarm'>;
@@ -16,24 +16,15 @@ export interface AlarmDeletionDeps {
  * second request, and the screen reads which are under way to show it.
  */
 export class AlarmDeletion extends Store<{ deleting: ReadonlySet<number> }> {
-  private readonly inFlight = new Map<number, Promise<boolean>>();
+  private readonly requests = new OneRequestPerKey<number>((deleting) => this.set({ deleting }));
 
   constructor(private readonly deps: AlarmDeletionDeps) {
     super({ deleting: new Set() });
   }
 
   /** Answers whether the alarm is gone. */
-  readonly delete = (alarmId: number): Promise<boolean> => {
-    const running = this.inFlight.get(alarmId);
-    if (running) return running;
-    const done = this.run(alarmId).finally(() => {
-      this.inFlight.delete(alarmId);
-      this.publish();
-    });
-    this.inFlight.set(alarmId, done);
-    this.publish();
-    return done;
-  };
+  readonly delete = (alarmId: number): Promise<boolean> =>
+    this.requests.run(alarmId, () => this.run(alarmId));
 
   private async run(alarmId: number): Promise<boolean> {
     try {
@@ -44,9 +35,5 @@ export class AlarmDeletion extends Store<{ deleting: ReadonlySet<number> }> {
     }
     await this.deps.queryClient.invalidateQueries({ queryKey: PRICE_ALARM_KEY }).catch(() => undefined);
     return true;
-  }
-
-  private publish(): void {
-    this.set({ deleting: new Set(this.inFlight.keys()) });
   }
 }

@@ -4,11 +4,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { useScannerOpening } from '@/features/scannerOpening';
+import { ScannerPermissionDialog, useScannerOpening } from '@/features/scannerOpening';
 import { useAutocomplete } from '@/service/queries/catalogue.hooks';
 import type { Suggestion } from '@/service/records';
 import { searchStore } from '@/state';
-import { MultiplePermissionsModal, searchPermissions } from '@/ui/dialogs';
 import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 
@@ -91,13 +90,7 @@ export default function SearchScreen() {
           onCategoryClick={openCategory}
         />
       )}
-      <MultiplePermissionsModal
-        isVisible={scanner.isPermissionModalVisible}
-        permissions={searchPermissions}
-        onBack={scanner.onCancel}
-        onBackdropPress={scanner.onCancel}
-        onContinue={scanner.onContinue}
-      />
+      <ScannerPermissionDialog opening={scanner} />
     </KeyboardAvoidingView>
   );
 }

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import type { Commands } from '@/service/commands';
 import { WISHLIST_KEY } from '@/service/queries/wishlist';
-import { Store } from '@/state';
+import { OneRequestPerKey, Store } from '@/state';
 
 export interface EntryRemovalDeps {
   commands: Pick<Commands, 'deleteWishlistItem'>;
@@ -16,23 +16,13 @@ export interface EntryRemovalDeps {
  * which entries are under way to draw them so.
  */
 export class EntryRemoval extends Store<{ removing: ReadonlySet<number> }> {
-  private readonly inFlight = new Map<number, Promise<void>>();
+  private readonly requests = new OneRequestPerKey<number>((removing) => this.set({ removing }));
 
   constructor(private readonly deps: EntryRemovalDeps) {
     super({ removing: new Set() });
   }
 
-  readonly remove = (entryId: number): Promise<void> => {
-    const running = this.inFlight.get(entryId);
-    if (running) return running;
-    const done = this.run(entryId).finally(() => {
-      this.inFlight.delete(entryId);
-      this.publish();
-    });
-    this.inFlight.set(entryId, done);
-    this.publish();
-    return done;
-  };
+  readonly remove = (entryId: number): Promise<void> => this.requests.run(entryId, () => this.run(entryId));
 
   private async run(entryId: number): Promise<void> {
     try {
@@ -41,9 +31,5 @@ export class EntryRemoval extends Store<{ removing: ReadonlySet<number> }> {
       // The row stays until the service's list without it has arrived.
       await this.deps.queryClient.invalidateQueries({ queryKey: WISHLIST_KEY }).catch(() => undefined);
     }
-  }
-
-  private publish(): void {
-    this.set({ removing: new Set(this.inFlight.keys()) });
   }
 }

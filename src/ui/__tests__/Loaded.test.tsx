@@ -1,33 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Loaded, type Read } from '@/ui/Loaded';
-
-/** Stands in for the root's error screen: records what was raised. */
-class Boundary extends Component<{ children: ReactNode; seen: unknown[] }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    this.props.seen.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+import { ErrorRecorder } from '@/test/ErrorRecorder';
 
 type Entry = Read<string> & { loading?: boolean };
 
 async function show(reads: readonly Entry[]) {
   const seen: unknown[] = [];
   await render(
-    <Boundary seen={seen}>
+    <ErrorRecorder seen={seen}>
       <Loaded read={reads} testID="loader">
         {(texts) => <Text>{texts.join('+')}</Text>}
       </Loaded>
-    </Boundary>,
+    </ErrorRecorder>,
   );
   return seen;
 }

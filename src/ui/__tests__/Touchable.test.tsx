@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PRESSED_OPACITY, Touchable } from '@/ui/Touchable';
+import { PRESSED_OPACITY, slopBox, Touchable } from '@/ui/Touchable';
 
 type StyleFn = (state: { pressed: boolean; hovered?: boolean }) => unknown;
 
@@ -46,5 +46,25 @@ describe('Touchable', () => {
     );
     await fireEvent.press(screen.getByRole('link', { name: 'Pomoć' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('slopBox', () => {
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    [0, undefined],
+    [{}, undefined],
+    [5, { position: 'absolute', top: -5, left: -5, bottom: -5, right: -5 }],
+    [
+      { top: 4, right: 10 },
+      { position: 'absolute', top: -4, left: 0, bottom: 0, right: -10 },
+    ],
+    [
+      { top: -3, bottom: 6 },
+      { position: 'absolute', top: 0, left: 0, bottom: -6, right: 0 },
+    ],
+  ])('widens the pressable box by %p', (hitSlop, box) => {
+    expect(slopBox(hitSlop)).toEqual(box);
   });
 });

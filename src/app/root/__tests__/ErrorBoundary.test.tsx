@@ -6,33 +6,17 @@ import { testClient } from '@/service/__tests__/fakeService';
 import type { ServiceClient } from '@/service/client';
 import { createQueryClient } from '@/service/queryClient';
 import { ServiceProvider, useRequestEntry } from '@/service/ServiceProvider.react';
+import type { FakeNetwork } from '@/test/network';
 
 import { ErrorBoundary } from '../ErrorBoundary';
 
-type MockListener = (connection: string) => void;
-
-jest.mock('@/platform/network', () => {
-  const listeners = new Set<MockListener>();
-  let current = 'connected';
-  return {
-    currentConnection: () => current,
-    subscribeConnection: (listener: MockListener) => {
-      listeners.add(listener);
-      listener(current);
-      return () => listeners.delete(listener);
-    },
-    setConnection: (state: string) => {
-      current = state;
-      listeners.forEach((listener) => listener(state));
-    },
-  };
-});
+jest.mock('@/platform/network', () => jest.requireActual('@/test/network').fakeNetwork());
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const network = jest.requireMock('@/platform/network') as { setConnection: (state: string) => void };
+const network = jest.requireMock<FakeNetwork>('@/platform/network');
 
 /** A first screen that needs two reads and fails when either failed, as the home screen does. */
 const read = (path: string) => (client: ServiceClient) =>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { colorSchemeStore, loginStore } from '@/state';
+import type { FakeNetwork } from '@/test/network';
 
 import Root from '../Root';
 import { ensurePushTokenFallback, startAfterFirstDraw } from '../startupTasks';
@@ -32,24 +33,8 @@ jest.mock('../startupTasks', () => ({
   startAfterFirstDraw: jest.fn(),
 }));
 
-type MockListener = (connection: string) => void;
-
 // The device's connection, driven by the tests.
-jest.mock('@/platform/network', () => {
-  const listeners = new Set<MockListener>();
-  let current = 'connected';
-  return {
-    currentConnection: () => current,
-    subscribeConnection: (listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setConnection: (state: string) => {
-      current = state;
-      listeners.forEach((listener) => listener(state));
-    },
-  };
-});
+jest.mock('@/platform/network', () => jest.requireActual('@/test/network').fakeNetwork());
 
 jest.mock('@/service/queries/wishlist.hooks', () => ({ useWishlist: jest.fn() }));
 jest.mock('@/service/queries/priceAlarms.hooks', () => ({ usePriceAlarmQuery: jest.fn() }));
@@ -66,7 +51,7 @@ jest.mock('../screens', () => {
   return { screens: new Proxy(made, { get: (cache, name: string) => (cache[name] ??= make(name)) }) };
 });
 
-const network = jest.requireMock('@/platform/network') as { setConnection: (state: string) => void };
+const network = jest.requireMock<FakeNetwork>('@/platform/network');
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
   releaseRestore: () => void;
 };

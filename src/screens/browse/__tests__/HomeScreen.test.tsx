@@ -1,4 +1,3 @@
-import { Component, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
@@ -7,6 +6,7 @@ import { testClient, flush } from '@/service/__tests__/fakeService';
 import { categoriesEntry } from '@/service/queries/catalogue';
 import type { Category } from '@/service/records';
 import { captureLog } from '@/test/log';
+import { ErrorRecorder } from '@/test/ErrorRecorder';
 
 import HomeScreen from '../HomeScreen';
 
@@ -49,20 +49,6 @@ function loaded(count: number) {
   entries.home = { loading: false, data: { home: { banners } } };
 }
 
-/** Stands in for the root's error screen: records what the screen raised. */
-class Boundary extends Component<{ children: ReactNode; seen: unknown[] }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    this.props.seen.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 beforeEach(() => jest.clearAllMocks());
 const logged = captureLog();
 
@@ -82,9 +68,9 @@ it('raises a failed query to the error screen', async () => {
   const seen: unknown[] = [];
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await render(
-    <Boundary seen={seen}>
+    <ErrorRecorder seen={seen}>
       <HomeScreen />
-    </Boundary>,
+    </ErrorRecorder>,
   );
   expect(seen).toEqual([failure]);
 });
@@ -115,9 +101,9 @@ it('draws the grid when a subcategory comes without its drawing', async () => {
   entries.home = { loading: false, data: { home: { banners } } };
   const seen: unknown[] = [];
   await render(
-    <Boundary seen={seen}>
+    <ErrorRecorder seen={seen}>
       <HomeScreen />
-    </Boundary>,
+    </ErrorRecorder>,
   );
   expect(seen).toEqual([]);
   expect(screen.getAllByRole('button', { name: /^Kategorija/ })).toHaveLength(2);
