@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 13,
   },
-  slider: { width: '100%', height: 36 },
+  slider: { width: '100%', height: 44 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   end: { ...textPresets.caption },
   failure: { ...textPresets.caption, textAlign: 'center', paddingTop: spacing.sm },

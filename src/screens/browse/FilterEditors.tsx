@@ -152,7 +152,7 @@ export function SliderFilter({
           setMoving(null);
           onSliderMove(Math.round(range[0]), Math.round(range[1]), facet);
         }}
-        style={{ width, height: 36 }}
+        style={{ width, height: 44 }}
         testID={`range-${facet.id}`}
       />
     </View>
