@@ -15,6 +15,8 @@ const config: KnipConfig = {
     // The web build's speed measurement (npm run bench): a bare Expo app and plain-DOM pages beside it.
     'bench/bare/{index,babel.config,metro.config}.js',
     'bench/reference/*.js',
+    // Spawned by the bench: its larger catalogue for the product list.
+    'bench/seed.ts',
     // The drawings' overview sheet, rendered on demand by its shell script with its own jest setup.
     'assets/images/src/sheet/jest.sheet.config.js',
     'assets/images/src/sheet/{pngStub,svgShim}.js',

@@ -18,4 +18,17 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// `npm start` on the web: the development server passes /api/ on to the stand-in service, so the page
+// and the service share one origin and the browser sends no CORS preflight before each read.
+const serviceProxy = process.env.ZURIBO_SERVICE_PROXY;
+if (serviceProxy) {
+  const { passOn } = require('./scripts/proxy.cjs');
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (req, res, next) =>
+      (req.url ?? '').startsWith('/api/') ? passOn(req, res, serviceProxy) : inner(req, res, next);
+  };
+}
+
 module.exports = config;

@@ -24,6 +24,12 @@ const option = (name, fallback) => {
 };
 const RUNS = Math.max(1, Number(option('runs', 5)));
 const SKIP_BUILD = argv.includes('--skip-build');
+// (c) and (e) take minutes a run (a list grown to 5,000 items): their runs may be fewer.
+const LIST_RUNS = Math.max(1, Number(option('list-runs', RUNS)));
+const TWO_ORIGINS = argv.includes('--two-origins');
+// (c) and (e) run on a catalogue with every category's products multiplied by this, so that the first
+// category's list reaches 5,000 items (the stand-in's own catalogue is never changed).
+const SEED_SCALE = Math.max(1, Number(option('seed-scale', 28)));
 // An export made elsewhere (against a service on BENCH_SERVICE_PORT), to measure an older build.
 const APP_DIR = option('app-dir', null);
 const ONLY = new Set(option('only', 'a,b,c,d,e').split(','));
@@ -143,7 +149,7 @@ function pageProbe(target) {
 function kindOf(request, apiOrigin) {
   const url = request.url;
   const mime = request.mimeType ?? '';
-  if (url.startsWith(apiOrigin) && !/\/images\//.test(url)) return 'data';
+  if (url.startsWith(apiOrigin) && /\/api\//.test(url)) return 'data';
   if (/\.(woff2?|ttf|otf)(\?|$)/.test(url) || mime.startsWith('font/')) return 'fonts';
   if (/\.js(\?|$)/.test(url) || mime.includes('javascript')) return 'js';
   if (mime.startsWith('image/') || /\.(png|jpe?g|svg|webp|gif)(\?|$)/.test(url)) return 'pictures';
@@ -274,18 +280,32 @@ async function openHome(browser, { appUrl, seed, firstCategory, throttle }) {
 
 const placeholderShown = (page) => page.locator('[data-testid^="placeholder-"]').count();
 
-/** The element that scrolls the list: the largest scrollable box on the page. */
+/**
+ * The element that scrolls the list: the largest scrollable box on the page, looked for once and kept
+ * (the search reads every element's layout, which would be measured as the app's own work).
+ */
 async function scrollList(page, to) {
   return page.evaluate((where) => {
-    const boxes = [...document.querySelectorAll('*')].filter((e) => {
-      const s = getComputedStyle(e);
-      return e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(s.overflowY);
-    });
-    boxes.sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth);
-    const box = boxes[0];
+    let box = window.__benchScroller;
+    if (!box?.isConnected) {
+      const boxes = [...document.querySelectorAll('*')].filter((e) => {
+        const s = getComputedStyle(e);
+        return e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(s.overflowY);
+      });
+      boxes.sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth);
+      box = boxes[0];
+      window.__benchScroller = box;
+    }
     if (!box) return false;
-    box.scrollTop = where === 'end' ? box.scrollHeight : where;
-    return { top: box.scrollTop, height: box.scrollHeight, view: box.clientHeight };
+    if (where === 'end') box.scrollTop = box.scrollHeight;
+    else if (typeof where === 'number') box.scrollTop = where;
+    else box.scrollBy(0, where.by);
+    return {
+      top: box.scrollTop,
+      height: box.scrollHeight,
+      view: box.clientHeight,
+      atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 5,
+    };
   }, to);
 }
 
@@ -297,22 +317,31 @@ async function heapAndDom(page, cdp) {
   return { heap, dom };
 }
 
-/** Opens the product list of the category with the most products, through the screens a user taps. */
+/**
+ * Opens the product list of the first category's first branch (Komponente under Računala), through
+ * the screens a user taps: the category card, then the branch's own "see all" arrow.
+ */
 async function openProductList(browser, ctx) {
   const session = await openHome(browser, ctx);
   const { page } = session;
   await page.getByRole('button', { name: ctx.firstCategory }).first().click();
-  await page.waitForTimeout(1500);
-  const all = page.getByText('Pogledaj sve', { exact: true });
+  const all = page.getByRole('button', { name: /: Pogledaj sve$/ });
+  await all
+    .first()
+    .waitFor({ timeout: 20_000 })
+    .catch(() => {});
   if ((await placeholderShown(page)) || (await all.count()) === 0) {
     await session.context.close();
-    return { skipped: 'the category screen is not built yet' };
+    return { skipped: 'the category screen shows no branch to open' };
   }
   await all.first().click();
-  await page.waitForTimeout(2500);
-  if (await placeholderShown(page)) {
+  await page
+    .getByTestId('product-list')
+    .waitFor({ timeout: 30_000 })
+    .catch(() => {});
+  if ((await page.getByTestId('product-list').count()) === 0) {
     await session.context.close();
-    return { skipped: 'the product list screen is not built yet' };
+    return { skipped: 'the product list did not show' };
   }
   return session;
 }
@@ -483,19 +512,10 @@ async function measureAppScroll(browser, ctx) {
     await scrollList(page, 0);
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__bench.longTasks = []));
-    for (let step = 0; step < 200; step++) {
-      const box = await page.evaluate(() => {
-        const el = [...document.querySelectorAll('*')]
-          .filter(
-            (e) =>
-              e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
-          )
-          .sort((a, b) => b.clientHeight - a.clientHeight)[0];
-        el.scrollBy(0, 250);
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 5;
-      });
+    for (let step = 0; step < 400; step++) {
+      const at = await scrollList(page, { by: 250 });
       await page.waitForTimeout(16);
-      if (box) break;
+      if (!at || at.atEnd) break;
     }
     await page.waitForTimeout(1000);
     const tasks = await page.evaluate(() => window.__bench.longTasks);
@@ -550,6 +570,10 @@ async function main() {
   const webDir = APP_DIR ? path.resolve(APP_DIR) : path.join(out, 'web');
   const bareDir = path.join(out, 'bare');
   const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? (await freePort()));
+  // The app's page and its service share one origin (serve-static passes /api/ on), as `npm start`
+  // serves them; --two-origins (and --app-dir) build or take an app that asks the service directly.
+  const oneOrigin = !TWO_ORIGINS && !APP_DIR;
+  const appPort = Number(process.env.BENCH_APP_PORT ?? (await freePort()));
   const dbPath = path.join(out, 'service.db');
   const servicePromise = startService({
     port: servicePort,
@@ -557,22 +581,27 @@ async function main() {
     clientToken: LOCAL_CLIENT_TOKEN,
     quiet: true,
   });
-  const apiOrigin = `http://127.0.0.1:${servicePort}`;
+  const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+  const apiOrigin = oneOrigin ? `http://127.0.0.1:${appPort}` : serviceOrigin;
   let bareProblem = null;
   if (!APP_DIR && !(SKIP_BUILD && existsSync(path.join(webDir, 'index.html')))) {
-    log('building the web app');
+    log(`building the web app (${oneOrigin ? 'one origin' : 'two origins'})`);
     rmSync(webDir, { recursive: true, force: true });
-    buildWeb({ apiOrigin, outDir: webDir });
+    buildWeb({ apiOrigin, outDir: webDir, sameOrigin: oneOrigin, serviceOrigin });
   }
   if (!(SKIP_BUILD && existsSync(path.join(bareDir, 'index.html')))) {
     log('building the bare Expo reference');
     rmSync(bareDir, { recursive: true, force: true });
     bareProblem = buildBare(bareDir);
   }
-  const service = await servicePromise;
-  const app = await serveStatic(webDir);
+  let service = await servicePromise;
+  const app = await serveStatic(webDir, oneOrigin ? { port: appPort, service: serviceOrigin } : {});
   const bare = bareProblem ? null : await serveStatic(bareDir);
-  const plain = await serveStatic(path.join(root, 'bench/reference'));
+  // The plain pages ask the service from their own origin too when the app does.
+  const plain = await serveStatic(
+    path.join(root, 'bench/reference'),
+    oneOrigin ? { service: serviceOrigin } : {},
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -591,9 +620,10 @@ async function main() {
       headers: { Authorization: `Bearer ${LOCAL_CLIENT_TOKEN}` },
     }).then((r) => r.json());
     const firstCategory = categories.categories[0].name;
-    const plainUrl = (file) =>
-      `${plain.url}/${file}?api=${encodeURIComponent(api)}&session=${session}&token=${LOCAL_CLIENT_TOKEN}`;
-    const ctx = { appUrl: app.url, seed, firstCategory, plainUrl, apiOrigin };
+    const plainApi = oneOrigin ? `${plain.url}/api/3/mobile/json` : api;
+    const plainUrl = (file, who = session) =>
+      `${plain.url}/${file}?api=${encodeURIComponent(plainApi)}&session=${who}&token=${LOCAL_CLIENT_TOKEN}`;
+    let ctx = { appUrl: app.url, seed, firstCategory, plainUrl, apiOrigin };
     const requestLogs = [];
 
     const startRow = (label, results, names) => {
@@ -658,22 +688,6 @@ async function main() {
 
     const sections = {};
     const listMarks = [50, 1000, 5000];
-    if (ONLY.has('c')) {
-      log('(c) product list grown page by page');
-      const first = await measureAppList(browser, ctx, listMarks);
-      if (first.skipped && REFERENCES) {
-        sections.c = { skipped: first.skipped, plainRuns: [await measurePlainList(browser, ctx, listMarks)] };
-      } else if (first.skipped) sections.c = { skipped: first.skipped };
-      else {
-        const appRuns = [first];
-        const plainRuns = [];
-        for (let i = 0; i < RUNS; i++) {
-          plainRuns.push(await measurePlainList(browser, ctx, listMarks));
-          if (i > 0) appRuns.push(await measureAppList(browser, ctx, listMarks));
-        }
-        sections.c = { appRuns, plainRuns };
-      }
-    }
     if (ONLY.has('d')) {
       log('(d) keystroke to suggestions painted');
       const term = 'mobitel';
@@ -694,13 +708,52 @@ async function main() {
         sections.d = { appKeys, plainKeys };
       }
     }
+    if (ONLY.has('c') || ONLY.has('e')) {
+      // The larger catalogue: the same service port (the build names it), a fresh guest on it.
+      const bigDb = path.join(out, 'service-large.db');
+      service.stop();
+      await new Promise((resolve) => service.child.once('exit', resolve));
+      const seeded = spawnSync(
+        path.join(root, 'node_modules/.bin/tsx'),
+        [path.join(root, 'bench/seed.ts'), bigDb, String(SEED_SCALE)],
+        {
+          cwd: root,
+          stdio: ['ignore', 'inherit', 'inherit'],
+        },
+      );
+      if (seeded.status !== 0) throw new Error('bench/seed.ts failed');
+      service = await startService({
+        port: servicePort,
+        dbPath: bigDb,
+        clientToken: LOCAL_CLIENT_TOKEN,
+        quiet: true,
+      });
+      const guest = await guestRecords(browser, app.url);
+      ctx = { ...ctx, seed: guest.records, plainUrl: (file) => plainUrl(file, guest.session) };
+    }
+    if (ONLY.has('c')) {
+      log('(c) product list grown page by page');
+      const first = await measureAppList(browser, ctx, listMarks);
+      if (first.skipped && REFERENCES) {
+        sections.c = { skipped: first.skipped, plainRuns: [await measurePlainList(browser, ctx, listMarks)] };
+      } else if (first.skipped) sections.c = { skipped: first.skipped };
+      else {
+        const appRuns = [first];
+        const plainRuns = [];
+        for (let i = 0; i < LIST_RUNS; i++) {
+          plainRuns.push(await measurePlainList(browser, ctx, listMarks));
+          if (i > 0) appRuns.push(await measureAppList(browser, ctx, listMarks));
+        }
+        sections.c = { appRuns, plainRuns };
+      }
+    }
     if (ONLY.has('e')) {
       log('(e) scripted scroll through 500 product cards');
       const first = await measureAppScroll(browser, ctx);
       if (first.skipped) sections.e = { skipped: first.skipped };
       else {
         const runs = [first];
-        for (let i = 1; i < RUNS; i++) runs.push(await measureAppScroll(browser, ctx));
+        for (let i = 1; i < LIST_RUNS; i++) runs.push(await measureAppScroll(browser, ctx));
         sections.e = { runs };
       }
     }
@@ -728,6 +781,7 @@ async function main() {
 
     if (bareProblem) notes.push(`The bare Expo reference did not build: ${bareProblem}`);
     const report = renderReport({
+      oneOrigin,
       rows,
       bytesRows,
       sections,
@@ -750,6 +804,7 @@ async function main() {
 }
 
 function renderReport({
+  oneOrigin,
   rows,
   bytesRows,
   sections,
@@ -764,7 +819,7 @@ function renderReport({
   const date = new Date().toISOString().replace('T', ' ').slice(0, 16);
   lines.push(`# Bench results (${date} UTC)`, '');
   lines.push(
-    `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs, targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median.`,
+    `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs (${LIST_RUNS} for the lists), targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median. ${oneOrigin ? 'The app and the plain pages ask the service at their own origin (the static server passes /api/ on).' : 'The app asks the service at its own origin.'} The lists run on the stand-in's catalogue with every category's products ×${SEED_SCALE}.`,
     '',
   );
   lines.push('## First screen', '');
@@ -828,6 +883,13 @@ function renderReport({
         `| ${mark} | ${Math.round(at(c.appRuns, 'dom'))} | ${Math.round(at(c.plainRuns, 'dom'))} | ${kb(at(c.appRuns, 'heap'))} | ${kb(at(c.plainRuns, 'heap'))} | ${Math.round(at(c.appRuns, 'append'))} ms | ${Math.round(at(c.plainRuns, 'append'))} ms |`,
       );
     }
+    const grown = (runs, key) => median(runs.map((r) => r.figures[5000]?.[key] / r.figures[50]?.[key]));
+    const vsPlain = (key) =>
+      median(c.appRuns.map((r, i) => r.figures[5000]?.[key] / c.plainRuns[i]?.figures[5000]?.[key]));
+    lines.push(
+      '',
+      `From 50 to 5,000 items: app DOM ${ratio(grown(c.appRuns, 'dom'))}, heap ${ratio(grown(c.appRuns, 'heap'))}, append ${ratio(grown(c.appRuns, 'append'))}; at 5,000 the app's append is ${ratio(vsPlain('append'))} the plain list's.`,
+    );
     lines.push(
       '',
       `The app's list reached ${median(c.appRuns.map((r) => r.reached))} items, the plain list ${median(c.plainRuns.map((r) => r.reached))} (the catalogue's end or the 5,000 mark).`,

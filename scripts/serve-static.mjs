@@ -1,9 +1,13 @@
 // A small static server for the exported web app: files from a folder, index.html for app routes.
+// Given the stand-in's address, it also passes /api/ on to it, so the app and the service share one
+// origin and the browser sends no CORS preflight before each read.
 // Files the build compressed ahead (name.br, name.gz beside them) go out compressed to browsers that
 // take it; hashed bundle and asset files may be kept by the browser for good, the page never.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import proxy from './proxy.cjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -35,9 +39,18 @@ function accepted(header) {
   return ['br', 'gzip'].filter((name) => offered.includes(name));
 }
 
-export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+/**
+ * Serves `dir`; with `service` (an origin such as http://127.0.0.1:4000), requests under /api/ go to it.
+ * @param {string} dir
+ * @param {{ host?: string, port?: number, service?: string | null }} [options]
+ */
+export function serveStatic(dir, { host = '127.0.0.1', port = 0, service = null } = {}) {
   const base = path.resolve(dir);
   const server = createServer((req, res) => {
+    if (service && (req.url ?? '').startsWith('/api/')) {
+      proxy.passOn(req, res, service);
+      return;
+    }
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -84,5 +97,9 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
 if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8081);
-  serveStatic(dir, { port }).then(({ url }) => console.log(`Serving ${dir} at ${url}`));
+  // ZURIBO_SERVICE_URL: the stand-in to pass /api/ on to (build the app with this server's origin).
+  const service = process.env.ZURIBO_SERVICE_URL || null;
+  serveStatic(dir, { port, service }).then(({ url }) =>
+    console.log(`Serving ${dir} at ${url}${service ? `, /api/ from ${service}` : ''}`),
+  );
 }

@@ -95,16 +95,24 @@ export async function startService({
 }
 
 /**
- * Exports the web app with the given service origin into outDir, with its hints and compressed files.
- * `env` adds build settings (the test run's shorter request time limit).
+ * Exports the web app with the given service origin into outDir, with its hints and compressed files;
+ * `sameOrigin` when the page is served from that origin too (serve-static passing /api/ on). `env` adds
+ * build settings (the test run's shorter request time limit).
  */
-export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir, env = {} }) {
+export function buildWeb({
+  apiOrigin,
+  clientToken = LOCAL_CLIENT_TOKEN,
+  outDir,
+  sameOrigin = false,
+  serviceOrigin = apiOrigin,
+  env = {},
+}) {
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      ...localDeploymentTexts(apiOrigin),
+      ...localDeploymentTexts(serviceOrigin),
       EXPO_OFFLINE: '1',
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,
@@ -112,5 +120,5 @@ export function buildWeb({ apiOrigin, clientToken = LOCAL_CLIENT_TOKEN, outDir, 
       ...env,
     },
   });
-  finishWebBuild(outDir, { apiOrigin });
+  finishWebBuild(outDir, { apiOrigin, sameOrigin });
 }

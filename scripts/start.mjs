@@ -13,9 +13,14 @@ const service = await startService({ port, clientToken });
 console.log(`Stand-in service at ${service.url}`);
 
 const args = process.argv.slice(2);
+// The web by default: the page and the service share the development server's origin (it passes /api/
+// on to the stand-in), so reads need no CORS preflight. A ZURIBO_API_ORIGIN of one's own, or a phone
+// target, asks the service at its own origin.
+const oneOrigin = args.length === 0 && !process.env.ZURIBO_API_ORIGIN;
+const devPort = Number(process.env.RCT_METRO_PORT ?? 8081);
 const expo = spawn(
   path.join(root, 'node_modules/.bin/expo'),
-  ['start', ...(args.length ? args : ['--web'])],
+  ['start', ...(args.length ? args : ['--web', '--port', String(devPort)])],
   {
     cwd: root,
     stdio: 'inherit',
@@ -23,7 +28,10 @@ const expo = spawn(
       ...process.env,
       ...localDeploymentTexts(service.url),
       EXPO_OFFLINE: '1',
-      ZURIBO_API_ORIGIN: process.env.ZURIBO_API_ORIGIN ?? service.url,
+      ZURIBO_API_ORIGIN: oneOrigin
+        ? `http://localhost:${devPort}`
+        : (process.env.ZURIBO_API_ORIGIN ?? service.url),
+      ...(oneOrigin ? { ZURIBO_SERVICE_PROXY: service.url } : {}),
       ZURIBO_CLIENT_TOKEN: clientToken,
     },
   },

@@ -3,7 +3,8 @@
 // compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
 // precompressed files.
 //
-//   node scripts/web-build.mjs dist     (the service origin is read from ZURIBO_API_ORIGIN)
+//   node scripts/web-build.mjs dist     (the service origin is read from ZURIBO_API_ORIGIN; with
+//                                        ZURIBO_SAME_ORIGIN=1 the page is served from that origin too)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -37,10 +38,11 @@ function filesUnder(dir) {
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The `<link>` hints for the page: the service's connection, and the first fonts' files. */
-export function pageHints(outDir, apiOrigin) {
+export function pageHints(outDir, apiOrigin, { sameOrigin = false } = {}) {
   const files = filesUnder(outDir).map((f) => '/' + path.relative(outDir, f).split(path.sep).join('/'));
   const hints = [];
-  if (apiOrigin) {
+  // Served from the page's own origin, the service rides the page's connection: nothing to warm up.
+  if (apiOrigin && !sameOrigin) {
     // The service is asked without credentials: the connection to warm up is the anonymous one.
     hints.push(`<link rel="preconnect" href="${escapeAttribute(new URL(apiOrigin).origin)}" crossorigin>`);
   }
@@ -71,10 +73,10 @@ export function holdBackSharedChunk(html) {
     );
 }
 
-export function finishWebBuild(outDir, { apiOrigin } = {}) {
+export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false } = {}) {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const hints = pageHints(outDir, apiOrigin);
+  const hints = pageHints(outDir, apiOrigin, { sameOrigin });
   // Right after the character set, so the browser acts on them before it reads anything else.
   const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
@@ -96,6 +98,9 @@ export function compressFiles(outDir) {
 
 if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {
   const outDir = process.argv[2] ?? 'dist';
-  finishWebBuild(outDir, { apiOrigin: process.env.ZURIBO_API_ORIGIN });
+  finishWebBuild(outDir, {
+    apiOrigin: process.env.ZURIBO_API_ORIGIN,
+    sameOrigin: process.env.ZURIBO_SAME_ORIGIN === '1',
+  });
   console.log(`${outDir}: hints added, text files compressed (brotli, gzip)`);
 }

@@ -261,8 +261,11 @@ class ProductMaker {
   }
 }
 
-/** Builds the whole invented catalogue into an empty schema; the same every time. */
-export function seedCatalogue(sqlite: Database.Database, seed = SEED): SeedSummary {
+/**
+ * Builds the whole invented catalogue into an empty schema; the same every time. `scale` multiplies the
+ * products of every category (the web bench grows a list to thousands); 1 is the catalogue everyone uses.
+ */
+export function seedCatalogue(sqlite: Database.Database, seed = SEED, scale = 1): SeedSummary {
   const started = performance.now();
   const random = new Random(seed);
   const writer = new CatalogueWriter(sqlite);
@@ -288,11 +291,11 @@ export function seedCatalogue(sqlite: Database.Database, seed = SEED): SeedSumma
     if (isBranch(node)) {
       node.children.forEach((child, i) => addNode(child, id, depth + 1, i, topIndex));
       if (node.direct) {
-        for (let n = random.int(18, 30); n > 0; n--)
+        for (let n = random.int(18, 30) * scale; n > 0; n--)
           maker.make(node.direct, top.brands, id, topIds[topIndex]);
       }
     } else {
-      for (let n = random.int(34, 56); n > 0; n--) maker.make(node, top.brands, id, topIds[topIndex]);
+      for (let n = random.int(34, 56) * scale; n > 0; n--) maker.make(node, top.brands, id, topIds[topIndex]);
     }
   };
   TAXONOMY.forEach((top, i) => {
