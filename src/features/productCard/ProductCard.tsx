@@ -20,7 +20,7 @@ import {
   type CardItem,
 } from './cardRules';
 import { BellButton, HeartButton } from './ItemButtons';
-import { useCanAlarm, useItemMarks, useToggleWishlist } from './useItemMarks';
+import { useOwnMarks, useSharedMarks, useToggleWishlist, type ItemMarks } from './useItemMarks';
 
 export interface ProductCardProps<T extends CardItem = CardItem> {
   product: T;
@@ -39,15 +39,24 @@ function openItem(item: CardItem): void {
   else navigationService.toOffer(item as unknown as OfferParam);
 }
 
-function ProductCardView<T extends CardItem>({
+function ProductCardView<T extends CardItem>(props: ProductCardProps<T>) {
+  const shared = useSharedMarks();
+  return shared ? <CardBody {...props} marks={shared} /> : <OwnMarksCard {...props} />;
+}
+
+function OwnMarksCard<T extends CardItem>(props: ProductCardProps<T>) {
+  return <CardBody {...props} marks={useOwnMarks()} />;
+}
+
+function CardBody<T extends CardItem>({
   product,
   style,
   isLinkedProduct = false,
   onBellPress,
-}: ProductCardProps<T>) {
+  marks,
+}: ProductCardProps<T> & { marks: ItemMarks }) {
   const palette = usePalette();
-  const marks = useItemMarks();
-  const can = useCanAlarm();
+  const can = marks.canAlarm;
   // The card's own rules depend on its item only; they are worked out once per item.
   const lines = useMemo(() => cardLines(product), [product]);
   const picture = useMemo(() => cardPicture(product), [product]);

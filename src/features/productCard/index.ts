@@ -2,4 +2,4 @@ export { bellLook, hasAlarm, offerCountNoun, type BellLook } from './cardRules';
 export { BellButton, HeartButton } from './ItemButtons';
 export { ProductCard } from './ProductCard';
 export { ProductCardWithFetch } from './ProductCardWithFetch';
-export { useCanAlarm, useItemMarks } from './useItemMarks';
+export { ItemMarksProvider, useCanAlarm, useItemMarks } from './useItemMarks';

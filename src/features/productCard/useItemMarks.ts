@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { createContext, createElement, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { log } from '@/platform/log';
 import type { WishlistAddable } from '@/service/queries/wishlist';
@@ -33,6 +33,37 @@ export function useItemMarks() {
     addToWishlist: wishlist.addToWishlist,
     removeFromWishlist: wishlist.removeFromWishlist,
   };
+}
+
+export type ItemMarks = ReturnType<typeof useItemMarks> & { canAlarm: boolean };
+
+const SharedMarks = createContext<ItemMarks | null>(null);
+
+/**
+ * One reading of the marks for every card below it: a long list then holds two query observers instead
+ * of two per card, and a card redraws only when the lists themselves change.
+ */
+export function ItemMarksProvider({ children }: { children: ReactNode }) {
+  const marks = useItemMarks();
+  const can = useCanAlarm();
+  const { isLoading, wishlist, alarms, addToWishlist, removeFromWishlist } = marks;
+  const value = useMemo(
+    () => ({ isLoading, wishlist, alarms, addToWishlist, removeFromWishlist, canAlarm: can }),
+    [isLoading, wishlist, alarms, addToWishlist, removeFromWishlist, can],
+  );
+  return createElement(SharedMarks.Provider, { value }, children);
+}
+
+/** The marks a provider above shares, or null where a card stands alone. */
+export function useSharedMarks(): ItemMarks | null {
+  return useContext(SharedMarks);
+}
+
+/** A card's own reading of the marks, where no provider shares one. */
+export function useOwnMarks(): ItemMarks {
+  const marks = useItemMarks();
+  const can = useCanAlarm();
+  return { ...marks, canAlarm: can };
 }
 
 type WishlistChanges = Pick<ReturnType<typeof useWishlist>, 'addToWishlist' | 'removeFromWishlist'>;

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProductCard } from '@/features/productCard';
+import { ItemMarksProvider, ProductCard } from '@/features/productCard';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { SortMenu, useSortAnchor } from '@/features/sortMenu';
 import type { SearchProductsParams } from '@/service/queries/searchProducts';
@@ -26,6 +26,12 @@ export interface ProductListProps {
   /** Receives the first page's facets whenever the loaded pages change. */
   onFacets?: (facets: readonly Facet[]) => void;
 }
+
+/**
+ * How far past the screen cards are drawn ahead, in points: the phones' own default. The web's larger one
+ * drew twice as many cards at every append and scroll step for no visible gain.
+ */
+const DRAW_AHEAD = 250;
 
 const keyOf = (item: ListItem) => `${item.type}-${item.id}`;
 
@@ -78,18 +84,21 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
     body = query.isFetching ? <Loader centered testID="product-list-loader" /> : renderEmpty();
   } else {
     body = (
-      <FlashList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={
-          query.hasNextPage ? <Loader style={styles.footer} testID="product-list-more" /> : null
-        }
-        testID="product-list"
-      />
+      <ItemMarksProvider>
+        <FlashList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          drawDistance={DRAW_AHEAD}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={
+            query.hasNextPage ? <Loader style={styles.footer} testID="product-list-more" /> : null
+          }
+          testID="product-list"
+        />
+      </ItemMarksProvider>
     );
   }
 
