@@ -185,3 +185,22 @@ export async function enterAsGuestSession(page: Page): Promise<string> {
   const login = JSON.parse((await page.evaluate(() => localStorage.getItem('loginStore'))) ?? '{}');
   return login.sessionId as string;
 }
+
+/**
+ * The browser's notification permission as a user would leave it before the page loads: never asked
+ * (and granted once asked), or refused.
+ */
+export async function fakeNotifications(
+  page: Page,
+  permission: 'default' | 'denied' = 'default',
+): Promise<void> {
+  // A text rather than a function: the test runner's transform would add helpers the page lacks.
+  await page.addInitScript(`{
+    let permission = ${JSON.stringify(permission)};
+    class FakeNotification {
+      static get permission() { return permission; }
+      static async requestPermission() { if (permission === 'default') permission = 'granted'; return permission; }
+    }
+    Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
+  }`);
+}

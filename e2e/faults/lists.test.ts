@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, CLIENT_TOKEN, openTab, useBrowser, withApp } from '../lib';
+import { API_URL, APP_URL, CLIENT_TOKEN, fakeNotifications, openTab, useBrowser, withApp } from '../lib';
 import {
   enterAsGuest,
   ERROR_TITLE,
@@ -46,17 +46,6 @@ async function openAlarmTab(page: Page): Promise<void> {
     .or(page.getByRole('button', { name: 'Price alarm' }))
     .last()
     .click();
-}
-
-async function grantNotificationsWhenAsked(page: Page): Promise<void> {
-  await page.addInitScript(`{
-    let permission = 'default';
-    class FakeNotification {
-      static get permission() { return permission; }
-      static async requestPermission() { permission = 'granted'; return permission; }
-    }
-    Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
-  }`);
 }
 
 describe('wishlist and price alarms against a careless service', () => {
@@ -196,7 +185,7 @@ describe('wishlist and price alarms against a careless service', () => {
   it('an alarm list that cannot be read fails its tab, not the app; a double tap on "Spremi" saves once', async () => {
     await withApp(browser(), 'faults-alarms', async ({ page, context }) => {
       const faults = await faultsFor(context);
-      await grantNotificationsWhenAsked(page);
+      await fakeNotifications(page);
       const session = await enterAsGuest(page);
       await saveAtService(session, PRODUCTS[0]);
       await faults.add({ method: 'GET', path: 'pricealarm', fault: { status: 500, html: true } });

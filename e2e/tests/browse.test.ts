@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { screenshot, useBrowser, withApp } from '../lib';
+import { fakeNotifications, screenshot, useBrowser, withApp } from '../lib';
 
 /** The query of a product-list page request, as sent. */
 const searchQuery = (request: Request) => new URL(request.url()).search.slice(1);
@@ -24,19 +24,6 @@ async function openComponentsList(page: Page): Promise<string> {
   const query = searchQuery(await first);
   await page.locator('[data-testid^="product-card-"]').first().waitFor();
   return query;
-}
-
-/** Lets the browser's notification prompt answer as a user would: granted once asked. */
-async function grantNotificationsWhenAsked(page: Page): Promise<void> {
-  // A text rather than a function: the test runner's transform would add helpers the page lacks.
-  await page.addInitScript(`{
-    let permission = 'default';
-    class FakeNotification {
-      static get permission() { return permission; }
-      static async requestPermission() { permission = 'granted'; return permission; }
-    }
-    Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
-  }`);
 }
 
 /** The face of a filter section's name: bold while the section narrows the list. */
@@ -127,7 +114,7 @@ describe('browsing the catalogue', () => {
 
   it('a guest grants notifications and sets a price alarm from a card bell', async () => {
     await withApp(browser(), 'browse-alarm', async ({ page }) => {
-      await grantNotificationsWhenAsked(page);
+      await fakeNotifications(page);
       await page.reload();
       await enterAsGuest(page);
       await openComponentsList(page);
@@ -238,7 +225,7 @@ for (const scheme of ['light', 'dark'] as const) {
         `browse-tour-${scheme}`,
         async ({ page }) => {
           const shot = (name: string) => screenshot(page, `browse-${scheme}-${name}`);
-          await grantNotificationsWhenAsked(page);
+          await fakeNotifications(page);
           await page.reload();
           await enterAsGuest(page);
           await page.getByRole('button', { name: 'Računala', exact: true }).click();

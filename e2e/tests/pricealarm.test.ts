@@ -5,22 +5,22 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { callService, enterAsGuestSession, openTab, screenshot, useBrowser, withApp } from '../lib';
+import {
+  callService,
+  enterAsGuestSession,
+  fakeNotifications,
+  openTab,
+  screenshot,
+  useBrowser,
+  withApp,
+} from '../lib';
 
 const PRODUCT = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
 const OTHER = { id: 11594, name: 'Pametna žarulja Zelenko ZE-9840 Neo' };
 
-/** The browser's notification permission as a user would leave it: never asked (granted once asked), or refused. */
+/** Sets the browser's notification permission, then loads the page again under it. */
 async function notifications(page: Page, permission: 'default' | 'denied'): Promise<void> {
-  // A text rather than a function: the test runner's transform would add helpers the page lacks.
-  await page.addInitScript(`{
-    let permission = ${JSON.stringify(permission)};
-    class FakeNotification {
-      static get permission() { return permission; }
-      static async requestPermission() { if (permission === 'default') permission = 'granted'; return permission; }
-    }
-    Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
-  }`);
+  await fakeNotifications(page, permission);
   await page.reload();
 }
 
