@@ -26,7 +26,7 @@ const FIRST_SCREEN_TEXT = 'Nastavi kao gost';
  */
 const FRAME_FAMILY = (family) => `zuribo-frame-${family}`;
 
-export const FRAME_ID = 'zuribo-first-frame';
+const FRAME_ID = 'zuribo-first-frame';
 
 /**
  * Whether the page shows the frame, and in which scheme: only where the app draws the login selection
@@ -36,7 +36,7 @@ export const FRAME_ID = 'zuribo-first-frame';
  * A record the page cannot read for sure gets no frame: the app then draws its first screen itself.
  * Runs in the page as it is written here (no imports, no helpers); throws on unreadable JSON.
  */
-export function firstFrameScheme(pathname, storage, prefersDark) {
+function firstFrameScheme(pathname, storage, prefersDark) {
   const address = pathname.replace(/\/+$/, '');
   if (address !== '' && address !== '/prijava') return null;
   const read = (key) => {
@@ -105,7 +105,7 @@ const escapeText = (text) => text.replace(/<\/(script|style|template)/gi, '<\\/$
  * The markup that goes right after the root element: one template per scheme (the frame's styles and
  * DOM) and the script that picks one.
  */
-export function firstFrameMarkup(frames, fonts) {
+function firstFrameMarkup(frames, fonts) {
   const faces = fonts
     .map(
       ({ family, url }) =>
@@ -131,7 +131,7 @@ export function firstFrameMarkup(frames, fonts) {
 }
 
 /** The page with the frame's markup right after its root element. */
-export function injectFirstFrame(html, markup) {
+function injectFirstFrame(html, markup) {
   if (html.includes('data-first-frame')) throw new Error('index.html already holds a first frame');
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('index.html has no empty <div id="root">: no place for the frame');
@@ -227,7 +227,7 @@ function watchFirstDraw(take, options) {
 }
 
 /** Opens the built app as a new user in each scheme and takes the frames; throws when it cannot. */
-export async function captureFirstFrames(outDir, chromiumPath) {
+async function captureFirstFrames(outDir, chromiumPath) {
   const { chromium } = await import('playwright-core');
   const app = await serveStatic(outDir);
   const browser = await chromium.launch({
@@ -274,7 +274,7 @@ export async function captureFirstFrames(outDir, chromiumPath) {
 }
 
 /** Takes the frames from the export in outDir and writes them into its index.html. */
-export async function addFirstFrame(outDir) {
+async function addFirstFrame(outDir) {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.warn(
@@ -295,6 +295,11 @@ export async function addFirstFrame(outDir) {
  * leaves the page as it was, with a warning; the app then draws its first screen itself.
  */
 export function addFirstFrameSync(outDir) {
+  // For measuring the start without it.
+  if (process.env.ZURIBO_FIRST_FRAME === '0') {
+    console.log(`${outDir}: no first frame (ZURIBO_FIRST_FRAME=0)`);
+    return;
+  }
   const run = spawnSync(process.execPath, [fileURLToPath(import.meta.url), outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
