@@ -187,7 +187,11 @@ async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500
     });
     cdp.on('Network.responseReceived', (e) => {
       const r = requests.get(e.requestId);
-      if (r) r.mimeType = e.response.mimeType;
+      if (r) Object.assign(r, { mimeType: e.response.mimeType, cached: r.cached || e.response.fromDiskCache });
+    });
+    cdp.on('Network.requestServedFromCache', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) r.cached = true;
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = requests.get(e.requestId);
@@ -213,7 +217,8 @@ async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500
     for (const r of all) {
       if (r.end !== undefined && r.end <= paintAt) before[kindOf(r, apiOrigin)] += r.bytes ?? 0;
     }
-    const log = all.filter((r) => r.method !== 'OPTIONS').map((r) => `${r.method} ${r.url}`);
+    // The log holds what went over the network: an answer the browser kept is not fetched again.
+    const log = all.filter((r) => r.method !== 'OPTIONS' && !r.cached).map((r) => `${r.method} ${r.url}`);
     const preflights = all.filter((r) => r.method === 'OPTIONS' && r.end !== undefined && r.end <= paintAt);
     return { paint: result.paint, how: result.how, lcp, before, log, preflights: preflights.length };
   } finally {
