@@ -52,6 +52,16 @@ export function lazyAnimatedList(name: string, load: () => Promise<ListModule>) 
   return List;
 }
 
+let realLists: Promise<typeof import('./realLists')> | null = null;
+
+/** The real lists' chunk, fetched once for both stand-ins; a failed fetch is tried again. */
+export function loadRealLists() {
+  return (realLists ??= import('./realLists').catch((error: unknown) => {
+    realLists = null;
+    throw error;
+  }));
+}
+
 /** Fetches the lists' code ahead of their first use, once the first screen no longer needs the link. */
 export function preloadAnimatedLists(): void {
   for (const preload of preloads) preload();
