@@ -70,10 +70,13 @@ const log = (...parts) => console.log('bench:', ...parts);
 /**
  * Runs in the page before any of its scripts: finds the first element whose own text is the target,
  * marks it for Element Timing (the browser reports when it was painted) and reports to the bench.
- * Also keeps the largest contentful paint and every long task.
+ * Also keeps the largest contentful paint and every long task. With `live`, it reports a second time
+ * once the app's own element with that text is painted and the page's pre-drawn first frame (which
+ * the first report may have found) is gone: from then on the element answers a tap.
  */
-function pageProbe(target) {
-  const state = { lcp: null, longTasks: [], painted: null };
+function pageProbe(probe) {
+  const { text: target, live = false } = probe && typeof probe === 'object' ? probe : { text: probe ?? null };
+  const state = { lcp: null, longTasks: [], painted: null, live: null };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
@@ -88,57 +91,81 @@ function pageProbe(target) {
   }
   if (!target) return;
   let found = false;
+  let liveFound = false;
   const report = (paint, how) => {
     if (state.painted !== null) return;
     state.painted = paint;
     window.benchPainted?.({ paint, how });
   };
+  const reportLive = (paint) => {
+    if (!live || state.live !== null) return;
+    state.live = paint;
+    window.benchLive?.(paint);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.identifier === 'bench-target') report(e.renderTime || e.loadTime, 'element timing');
+      const at = e.renderTime || e.loadTime;
+      if (e.identifier === 'bench-target') report(at, 'element timing');
+      if (e.identifier === 'bench-live' || (e.identifier === 'bench-target' && liveFound)) reportLive(at);
     }
   }).observe({ type: 'element', buffered: true });
   const matches = (node) => node.nodeType === 3 && node.nodeValue.trim() === target;
-  const search = (node) => {
-    if (matches(node)) return node.parentElement;
+  const inFrame = (el) => Boolean(el.closest('[data-first-frame]'));
+  const search = (node, accept = () => true) => {
+    if (matches(node) && accept(node.parentElement)) return node.parentElement;
     if (node.nodeType !== 1) return null;
     const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (matches(t)) return t.parentElement;
+    for (let t = walker.nextNode(); t; t = walker.nextNode())
+      if (matches(t) && accept(t.parentElement)) return t.parentElement;
     return null;
+  };
+  // Should the browser not report the element (it was already painted), the next frame is the paint.
+  const nextFrame = (then) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const fallback = performance.now();
+        setTimeout(() => then(fallback), 2000);
+      }, 0),
+    );
+  const markLive = (el) => {
+    liveFound = true;
+    if (el.getAttribute('elementtiming') !== 'bench-target') el.setAttribute('elementtiming', 'bench-live');
+    nextFrame(reportLive);
   };
   const mark = (el) => {
     found = true;
     el.setAttribute('elementtiming', 'bench-target');
-    // Should the browser not report the element (it was already painted), the next frame is the paint.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const fallback = performance.now();
-        setTimeout(() => report(fallback, 'next frame'), 2000);
-      }, 0),
-    );
+    nextFrame((at) => report(at, 'next frame'));
+    if (live && !inFrame(el)) markLive(el);
+  };
+  // The app's own element, once the frame has given way to it.
+  const findLive = () => {
+    if (!live || liveFound || !found || document.querySelector('[data-first-frame]')) return;
+    const el = search(document.documentElement, (e) => !inFrame(e));
+    if (el) markLive(el);
   };
   const observer = new MutationObserver((records) => {
-    if (found) return;
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        const el = search(n);
-        if (el) {
-          mark(el);
-          observer.disconnect();
-          return;
+    if (!found) {
+      for (const r of records) {
+        if (found) break;
+        for (const n of r.addedNodes) {
+          const el = search(n);
+          if (el) {
+            mark(el);
+            break;
+          }
         }
-      }
-      if (r.type === 'characterData' && matches(r.target)) {
-        mark(r.target.parentElement);
-        observer.disconnect();
-        return;
+        if (!found && r.type === 'characterData' && matches(r.target)) mark(r.target.parentElement);
       }
     }
+    findLive();
+    if (found && (!live || liveFound)) observer.disconnect();
   });
   const start = () => {
     const el = search(document.documentElement);
     if (el) mark(el);
-    else observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    if (!found || (live && !liveFound))
+      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
   };
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });
@@ -160,7 +187,7 @@ function kindOf(request, apiOrigin) {
  * Opens `url` in a fresh context under the phone profile and waits until the element with the `text`
  * is painted. Returns the paint time, LCP, the bytes that had arrived by then by kind, and the request log.
  */
-async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500 }) {
+async function measureStart(browser, { url, text, seed, apiOrigin, live = false, linger = 1500 }) {
   const context = await browser.newContext(PHONE);
   try {
     if (seed) {
@@ -170,10 +197,13 @@ async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500
         sessionStorage.setItem('bench-seeded', '1');
       }, seed);
     }
-    await context.addInitScript(pageProbe, text);
+    await context.addInitScript(pageProbe, { text, live });
     let painted;
     const paintedPromise = new Promise((resolve) => (painted = resolve));
     await context.exposeFunction('benchPainted', (p) => painted(p));
+    let answered;
+    const livePromise = new Promise((resolve) => (answered = resolve));
+    if (live) await context.exposeFunction('benchLive', (at) => answered(at));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const requests = new Map();
@@ -187,7 +217,12 @@ async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500
     });
     cdp.on('Network.responseReceived', (e) => {
       const r = requests.get(e.requestId);
-      if (r) r.mimeType = e.response.mimeType;
+      if (r)
+        Object.assign(r, { mimeType: e.response.mimeType, cached: r.cached || e.response.fromDiskCache });
+    });
+    cdp.on('Network.requestServedFromCache', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) r.cached = true;
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = requests.get(e.requestId);
@@ -202,6 +237,9 @@ async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500
       new Promise((resolve) => setTimeout(() => resolve(null), 90_000)),
     ]);
     if (!result) throw new Error(`"${text}" was not painted within 90 s at ${url}`);
+    const liveAt = live
+      ? await Promise.race([livePromise, new Promise((resolve) => setTimeout(() => resolve(NaN), 90_000))])
+      : NaN;
     const lcp = await page.evaluate(() => window.__bench.lcp);
     // Later requests still belong to the start (the request log); give them a moment.
     await page.waitForTimeout(linger);
@@ -213,9 +251,18 @@ async function measureStart(browser, { url, text, seed, apiOrigin, linger = 1500
     for (const r of all) {
       if (r.end !== undefined && r.end <= paintAt) before[kindOf(r, apiOrigin)] += r.bytes ?? 0;
     }
-    const log = all.filter((r) => r.method !== 'OPTIONS').map((r) => `${r.method} ${r.url}`);
+    // The log holds what went over the network: an answer the browser kept is not fetched again.
+    const log = all.filter((r) => r.method !== 'OPTIONS' && !r.cached).map((r) => `${r.method} ${r.url}`);
     const preflights = all.filter((r) => r.method === 'OPTIONS' && r.end !== undefined && r.end <= paintAt);
-    return { paint: result.paint, how: result.how, lcp, before, log, preflights: preflights.length };
+    return {
+      paint: result.paint,
+      how: result.how,
+      live: liveAt,
+      lcp,
+      before,
+      log,
+      preflights: preflights.length,
+    };
   } finally {
     await context.close();
   }
@@ -681,7 +728,7 @@ async function main() {
     const firstPaint = async (section, label, targets) => {
       log(`(${section}) ${label}: ${RUNS} rounds`);
       const results = await alternate(targets, RUNS, (t) =>
-        measureStart(browser, { url: t.url, text: t.text, seed: t.seed, apiOrigin }),
+        measureStart(browser, { url: t.url, text: t.text, seed: t.seed, live: t.live, apiOrigin }),
       );
       for (const r of results.app) requestLogs.push(r.log);
       const row = startRow(
@@ -693,6 +740,18 @@ async function main() {
       row.lcp = median(results.app.map((r) => r.lcp));
       row.how = [...new Set(results.app.map((r) => r.how))].join(', ');
       rows.push(row);
+      if (targets[0].live) {
+        // The references' buttons answer as soon as they are painted.
+        const answers = { ...results, app: results.app.map((r) => ({ ...r, paint: r.live })) };
+        const liveRow = startRow(
+          `${label.split(':')[0]}: the live button answers a tap (the app has taken over)`,
+          answers,
+          targets.map((t) => t.name),
+        );
+        liveRow.section = section;
+        liveRow.lcp = NaN;
+        rows.push(liveRow);
+      }
       const bytes = {};
       for (const kind of ['js', 'fonts', 'data', 'pictures', 'other']) {
         bytes[kind] = median(results.app.map((r) => r.before[kind]));
@@ -710,7 +769,9 @@ async function main() {
 
     if (ONLY.has('a')) {
       const targets = [
-        { name: 'app', url: app.url, text: 'Registriraj se' },
+        // The page's pre-drawn frame holds the same button: its paint counts, and the second figure is
+        // when the app's own button is up.
+        { name: 'app', url: app.url, text: 'Registriraj se', live: true },
         { name: 'plain', url: plainUrl('login.html'), text: 'Registriraj se' },
       ];
       if (bare) targets.push({ name: 'bare', url: bare.url, text: 'Nastavi kao gost' });

@@ -2,7 +2,8 @@
 // Given the stand-in's address, it also passes /api/ on to it, so the app and the service share one
 // origin and the browser sends no CORS preflight before each read.
 // Files the build compressed ahead (name.br, name.gz beside them) go out compressed to browsers that
-// take it; hashed bundle and asset files may be kept by the browser for good, the page never.
+// take it; hashed bundle and asset files may be kept by the browser for good, the icon for a day, the
+// page never.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +27,14 @@ const TYPES = {
 
 // Metro names bundles and assets after their content: a changed file gets a new name.
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+/** How long the browser may keep a file: hashed files for good, the icon a day, the page never. */
+function cacheControl(file) {
+  if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
+  // The browser asks for the icon again each time the app changes the address; it rarely changes.
+  if (path.extname(file) === '.ico') return 'public, max-age=86400';
+  return 'no-cache';
+}
 
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
 
@@ -69,7 +78,7 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, service = null 
     }
     const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControl(file),
       Vary: 'Accept-Encoding',
     };
     let body = file;

@@ -95,6 +95,17 @@ export async function startService({
 }
 
 /**
+ * Expo's tree shaking, for web exports only (`build:web` sets the same two): the modules and exports the
+ * app never uses are left out of the scripts, about 17 KB gzip of the first page's JS. It makes the
+ * export about a minute slower, as every module is transformed again once the whole graph is known.
+ * The phones' bundles keep Metro's plain build.
+ */
+const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the web app with the given service origin into outDir, with its hints and compressed files;
  * `sameOrigin` when the page is served from that origin too (serve-static passing /api/ on). `env` adds
  * build settings (the test run's shorter request time limit).
@@ -113,6 +124,7 @@ export function buildWeb({
     env: {
       ...process.env,
       ...localDeploymentTexts(serviceOrigin),
+      ...WEB_EXPORT_ENV,
       EXPO_OFFLINE: '1',
       CI: '1',
       ZURIBO_API_ORIGIN: apiOrigin,

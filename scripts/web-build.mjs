@@ -9,6 +9,8 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { addFirstFrameSync } from './prerender.mjs';
+
 // The faces the first screens draw: the same two that src/platform/fonts.web.ts loads before drawing.
 const FIRST_FONTS = ['Lato-Regular', 'Lato-Bold'];
 
@@ -81,6 +83,8 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false } = {}) {
   const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
   writeFileSync(page, holdBackSharedChunk(withHints));
+  // The new user's first screen drawn into the page, taken from the app just built.
+  addFirstFrameSync(outDir);
 
   compressFiles(outDir);
 }
