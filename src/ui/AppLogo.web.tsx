@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
 import {
   Image,
   StyleSheet,
+  unstable_createElement,
   type ImageErrorEventData,
   type ImageProps,
   type ImageStyle,
@@ -27,12 +27,10 @@ interface PictureElementProps {
   onError: () => void;
 }
 
-/** react-native-web's element maker: a DOM element whose style is resolved as a view's is. */
-const createElement = (
-  ReactNative as unknown as {
-    unstable_createElement: (type: 'img', props: PictureElementProps) => ReactElement;
-  }
-).unstable_createElement;
+declare module 'react-native' {
+  /** react-native-web's element maker: a DOM element whose style is resolved as a view's is. */
+  export function unstable_createElement(type: 'img', props: PictureElementProps): ReactElement;
+}
 
 /**
  * A picture with the edition logo as fallback: without a source, or when the given picture cannot be
@@ -72,7 +70,7 @@ export function AppLogo({
       />
     );
   }
-  return createElement('img', {
+  return unstable_createElement('img', {
     src: uri,
     alt: accessibilityLabel ?? '',
     decoding: 'async',
