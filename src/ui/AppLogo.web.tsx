@@ -2,13 +2,14 @@ import type { ReactElement } from 'react';
 import {
   Image,
   StyleSheet,
-  unstable_createElement,
   type ImageErrorEventData,
   type ImageProps,
   type ImageStyle,
   type NativeSyntheticEvent,
   type StyleProp,
 } from 'react-native';
+// @ts-expect-error react-native's types do not list react-native-web's element factory.
+import { unstable_createElement } from 'react-native';
 
 import { addressOf, objectFitFor, useShownPicture, type PictureSource } from '@/ui/shownPicture';
 
@@ -27,10 +28,8 @@ interface PictureElementProps {
   onError: () => void;
 }
 
-declare module 'react-native' {
-  /** react-native-web's element maker: a DOM element whose style is resolved as a view's is. */
-  export function unstable_createElement(type: 'img', props: PictureElementProps): ReactElement;
-}
+/** react-native-web's factory: a DOM element whose style is resolved as its views' is. */
+const createPicture = unstable_createElement as (type: 'img', props: PictureElementProps) => ReactElement;
 
 /**
  * A picture with the edition logo as fallback: without a source, or when the given picture cannot be
@@ -70,7 +69,7 @@ export function AppLogo({
       />
     );
   }
-  return unstable_createElement('img', {
+  return createPicture('img', {
     src: uri,
     alt: accessibilityLabel ?? '',
     decoding: 'async',
