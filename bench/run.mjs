@@ -393,55 +393,92 @@ async function openProductList(browser, ctx) {
   return session;
 }
 
-/** Grows the app's list page by page (50 a page) and reads DOM, heap and append time at each mark. */
+// An append is timed several times around each mark (one sample swung from 31 to 438 ms between runs):
+// the appends to a list of `mark`, `mark + 50`, ... items, their median reported.
+const APPENDS_PER_MARK = 5;
+const PAGE_SIZE = 50;
+
+/** The mark whose window an append to a list of `before` items falls in, if any. */
+const markOf = (marks, before) =>
+  marks.find((mark) => before >= mark && before < mark + APPENDS_PER_MARK * PAGE_SIZE);
+
+/** Adds an append's time to its mark's samples; reads DOM and heap after the first one. */
+async function recordAppend(figures, marks, before, append, read) {
+  const mark = markOf(marks, before);
+  if (mark === undefined) return;
+  if (!figures[mark]) figures[mark] = { ...(await read()), appends: [] };
+  figures[mark].appends.push(append);
+  figures[mark].append = median(figures[mark].appends);
+  figures[mark].items = before + PAGE_SIZE;
+}
+
+const marksDone = (figures, marks) =>
+  marks.every((mark) => figures[mark]?.appends.length >= APPENDS_PER_MARK);
+
+/**
+ * In the app's page, in its own clock: when each list page's answer arrived (the fetch resolved), and
+ * when the frame after the latest DOM change was drawn.
+ */
+function appendProbe() {
+  const state = { answered: {}, drawn: 0, changed: 0 };
+  window.__append = state;
+  const origFetch = window.fetch;
+  window.fetch = async (...args) => {
+    const res = await origFetch(...args);
+    const url = String(args[0]?.url ?? args[0]);
+    const page = /\/search\?(?:.*&)?page=(\d+)/.exec(url);
+    if (page) state.answered[page[1]] = performance.now();
+    return res;
+  };
+  new MutationObserver(() => {
+    state.changed = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (state.drawn = performance.now()), 0));
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+/**
+ * Grows the app's list page by page (50 a page, by scrolling to its end) and reads DOM and heap at each
+ * mark, and the time from a page's answer to the frame after the last DOM change it caused (the DOM
+ * still for 300 ms).
+ */
 async function measureAppList(browser, ctx, marks) {
   const session = await openProductList(browser, ctx);
   if (session.skipped) return session;
   const { page, cdp, context } = session;
   try {
     await cdp.send('Performance.enable');
-    const pages = [];
-    page.on('response', (r) => {
-      if (/\/search\?/.test(r.url()) && /page=\d+/.test(r.url())) pages.push(r.url());
-    });
+    await page.evaluate(appendProbe);
+    // Page 1 came with the screen; the next one asked for is 2.
+    let next = 2;
     const figures = {};
     let stalled = 0;
-    while (Object.keys(figures).length < marks.length && stalled < 5) {
-      const asked = pages.length;
-      const started = Date.now();
+    while (!marksDone(figures, marks) && stalled < 5) {
       await scrollList(page, 'end');
-      while (pages.length === asked && Date.now() - started < 8000) await page.waitForTimeout(50);
-      if (pages.length === asked) {
+      const answered = await page
+        .waitForFunction((n) => window.__append.answered[n], next, { timeout: 8000, polling: 50 })
+        .then(() => true)
+        .catch(() => false);
+      if (!answered) {
         stalled++;
         continue;
       }
-      const answered = Date.now();
-      // The page is drawn when the DOM has been still for two frames.
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            let timer;
-            const observer = new MutationObserver(() => {
-              clearTimeout(timer);
-              timer = setTimeout(done, 200);
-            });
-            const done = () => {
-              observer.disconnect();
-              resolve();
-            };
-            observer.observe(document.body, { childList: true, subtree: true });
-            timer = setTimeout(done, 200);
-          }),
+      await page.waitForFunction(
+        (n) => {
+          const s = window.__append;
+          const last = Math.max(s.changed, s.answered[n]);
+          return performance.now() - last > 300 && s.drawn >= s.changed;
+        },
+        next,
+        { timeout: 30_000, polling: 50 },
       );
-      const append = Date.now() - answered - 200;
-      const items = pages.length * 50;
-      for (const mark of marks) {
-        if (!figures[mark] && items >= mark)
-          figures[mark] = { ...(await heapAndDom(page, cdp)), append, items };
-      }
+      const append = await page.evaluate((n) => {
+        const s = window.__append;
+        return s.changed > s.answered[n] ? s.drawn - s.answered[n] : NaN;
+      }, next);
+      await recordAppend(figures, marks, (next - 1) * PAGE_SIZE, append, () => heapAndDom(page, cdp));
+      next++;
     }
-    const reached = pages.length * 50;
-    return { figures, reached };
+    return { figures, reached: (next - 1) * PAGE_SIZE };
   } finally {
     await context.close();
   }
@@ -458,21 +495,17 @@ async function measurePlainList(browser, ctx, marks) {
     const figures = {};
     let pageNo = 1;
     let pages = Infinity;
-    while (Object.keys(figures).length < marks.length && pageNo <= pages) {
+    while (!marksDone(figures, marks) && pageNo <= pages) {
       const r = await page.evaluate((n) => window.benchList.appendPage(n), pageNo);
       pages = r.pages;
       await page.evaluate(() => {
         const s = document.getElementById('scroller');
         s.scrollTop = s.scrollHeight;
       });
-      const items = pageNo * 50;
-      for (const mark of marks) {
-        if (!figures[mark] && items >= mark)
-          figures[mark] = { ...(await heapAndDom(page, cdp)), append: r.ms, items };
-      }
+      await recordAppend(figures, marks, (pageNo - 1) * PAGE_SIZE, r.ms, () => heapAndDom(page, cdp));
       pageNo++;
     }
-    return { figures, reached: (pageNo - 1) * 50 };
+    return { figures, reached: (pageNo - 1) * PAGE_SIZE };
   } finally {
     await context.close();
   }
@@ -512,14 +545,16 @@ async function measureKeystrokes(page, term) {
   return page.evaluate(() => window.__keys);
 }
 
-async function measureAppSuggestions(browser, ctx, term) {
-  const session = await openHome(browser, { ...ctx, throttle: true });
+/** `throttle`: on slow 4G; else on the machine's own network (the CPU is slowed down either way). */
+async function measureAppSuggestions(browser, ctx, term, throttle = true) {
+  const session = await openHome(browser, { ...ctx, throttle });
   const { page, context } = session;
   try {
     await page.getByRole('button', { name: 'Pretraži' }).first().click();
-    await page.waitForTimeout(1500);
-    if (await placeholderShown(page)) return { skipped: 'the search screen is not built yet' };
+    // The search screen's code may arrive in a chunk of its own: on slow 4G that takes seconds.
     const field = page.getByRole('textbox').first();
+    await field.waitFor({ timeout: 30_000 }).catch(() => {});
+    if (await placeholderShown(page)) return { skipped: 'the search screen is not built yet' };
     if ((await field.count()) === 0) return { skipped: 'the search screen has no text field yet' };
     await field.focus();
     await page.evaluate(keystrokeProbe);
@@ -529,14 +564,16 @@ async function measureAppSuggestions(browser, ctx, term) {
   }
 }
 
-async function measurePlainSuggestions(browser, ctx, term) {
+async function measurePlainSuggestions(browser, ctx, term, throttle = true) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    if (throttle) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    }
     await page.goto(ctx.plainUrl('suggest.html'));
     await page.locator('#q').focus();
     await page.evaluate(keystrokeProbe);
@@ -752,6 +789,12 @@ async function main() {
     if (ONLY.has('d')) {
       log('(d) keystroke to suggestions painted');
       const term = 'mobitel';
+      // On slow 4G one round trip (150 ms) is in every figure; on the machine's own network what is
+      // left is the app's own work (the CPU still 4× slower).
+      const networks = [
+        { name: 'slow 4G', throttle: true },
+        { name: 'unthrottled network', throttle: false },
+      ];
       const first = await measureAppSuggestions(browser, ctx, term);
       if (first.skipped && REFERENCES) {
         sections.d = {
@@ -760,13 +803,19 @@ async function main() {
         };
       } else if (first.skipped) sections.d = { skipped: first.skipped };
       else {
-        const appKeys = [...first.keys];
-        const plainKeys = [];
-        for (let i = 0; i < RUNS; i++) {
-          plainKeys.push(...(await measurePlainSuggestions(browser, ctx, term)).keys);
-          if (i > 0) appKeys.push(...(await measureAppSuggestions(browser, ctx, term)).keys);
+        sections.d = { networks: [] };
+        for (const network of networks) {
+          const appKeys = network.throttle ? [...first.keys] : [];
+          const plainKeys = [];
+          for (let i = 0; i < RUNS; i++) {
+            plainKeys.push(...(await measurePlainSuggestions(browser, ctx, term, network.throttle)).keys);
+            if (i > 0 || !network.throttle)
+              appKeys.push(
+                ...((await measureAppSuggestions(browser, ctx, term, network.throttle)).keys ?? []),
+              );
+          }
+          sections.d.networks.push({ name: network.name, appKeys, plainKeys });
         }
-        sections.d = { appKeys, plainKeys };
       }
     }
     if (ONLY.has('c') || ONLY.has('e')) {
@@ -935,7 +984,7 @@ function renderReport({
     }
   } else {
     lines.push(
-      '| items | app DOM elements | plain DOM elements | app heap | plain heap | app append | plain append |',
+      `| items | app DOM elements | plain DOM elements | app heap | plain heap | app append (median of ${APPENDS_PER_MARK}) | plain append (median of ${APPENDS_PER_MARK}) |`,
     );
     lines.push('|---|---|---|---|---|---|---|');
     for (const mark of [50, 1000, 5000]) {
@@ -952,6 +1001,8 @@ function renderReport({
       `From 50 to 5,000 items: app DOM ${ratio(grown(c.appRuns, 'dom'))}, heap ${ratio(grown(c.appRuns, 'heap'))}, append ${ratio(grown(c.appRuns, 'append'))}; at 5,000 the app's append is ${ratio(vsPlain('append'))} the plain list's.`,
     );
     lines.push(
+      '',
+      `An append at N items is timed ${APPENDS_PER_MARK} times, appending to N, N + 50, … items, from the page's answer to the frame drawn after the last DOM change (the app) or after the rows were added (the plain list); the median of those is the run's figure.`,
       '',
       `The app's list reached ${median(c.appRuns.map((r) => r.reached))} items, the plain list ${median(c.plainRuns.map((r) => r.reached))} (the catalogue's end or the 5,000 mark).`,
     );
@@ -973,11 +1024,17 @@ function renderReport({
       '| keystroke → suggestions painted | plain DOM | this app | app ÷ plain |',
       '|---|---|---|---|',
     );
+    for (const { name, appKeys, plainKeys } of d.networks) {
+      lines.push(
+        `| ${name}: median | ${Math.round(median(plainKeys))} ms | ${Math.round(median(appKeys))} ms | ${ratio(median(appKeys) / median(plainKeys))} |`,
+      );
+      lines.push(
+        `| ${name}: worst | ${Math.round(worst(plainKeys))} ms | ${Math.round(worst(appKeys))} ms | ${ratio(worst(appKeys) / worst(plainKeys))} |`,
+      );
+    }
     lines.push(
-      `| median | ${Math.round(median(d.plainKeys))} ms | ${Math.round(median(d.appKeys))} ms | ${ratio(median(d.appKeys) / median(d.plainKeys))} |`,
-    );
-    lines.push(
-      `| worst | ${Math.round(worst(d.plainKeys))} ms | ${Math.round(worst(d.appKeys))} ms | ${ratio(worst(d.appKeys) / worst(d.plainKeys))} |`,
+      '',
+      `${d.networks.map((n) => `${n.name}: ${n.appKeys.length} keystrokes of the app, ${n.plainKeys.length} of the plain page`).join('; ')}. The CPU is 4× slower on both networks.`,
     );
   }
   lines.push('', '## Scrolling 500 product cards (e)', '');

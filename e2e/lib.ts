@@ -96,7 +96,15 @@ export function recordConsole(context: BrowserContext): void {
 export async function reloadOffline(page: Page): Promise<void> {
   const context = page.context();
   let cut = false;
+  let offline = false;
   let reloading = false;
+  // The page itself asks for a returning user's first reads while it is read, maybe before the cut
+  // has taken hold: those fail as they would without a connection.
+  if (API_URL) {
+    await context.route(`${new URL(API_URL).origin}/**`, (route) =>
+      reloading && !offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+  }
   await context.route(`${APP_URL}/**`, async (route) => {
     // A page loaded through the test's hands would count as a public page in Chromium, which then
     // refuses its requests to a loopback service: the page itself comes over the network.
@@ -109,6 +117,7 @@ export async function reloadOffline(page: Page): Promise<void> {
     if (!cut) {
       cut = true;
       await context.setOffline(true);
+      offline = true;
     }
     const answer = await fetch(route.request().url());
     await route.fulfill({

@@ -118,19 +118,20 @@ export function buildWeb({
   serviceOrigin = apiOrigin,
   env = {},
 }) {
+  const buildEnv = {
+    ...process.env,
+    ...localDeploymentTexts(serviceOrigin),
+    ...WEB_EXPORT_ENV,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ZURIBO_API_ORIGIN: apiOrigin,
+    ZURIBO_CLIENT_TOKEN: clientToken,
+    ...env,
+  };
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      ...localDeploymentTexts(serviceOrigin),
-      ...WEB_EXPORT_ENV,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      ZURIBO_API_ORIGIN: apiOrigin,
-      ZURIBO_CLIENT_TOKEN: clientToken,
-      ...env,
-    },
+    env: buildEnv,
   });
-  finishWebBuild(outDir, { apiOrigin, sameOrigin });
+  finishWebBuild(outDir, { apiOrigin, sameOrigin, env: buildEnv });
 }

@@ -1,5 +1,6 @@
 // The last step of the web build, after `expo export`: hints in the page so the phone starts on the
-// first fonts and the service's connection while the scripts are still arriving, and every text file
+// first fonts and the service's connection while the scripts are still arriving, a returning user's
+// first reads sent from the page (scripts/early-reads.mjs), and every text file
 // compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
 // precompressed files.
 //
@@ -9,6 +10,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { addEarlyReads } from './early-reads.mjs';
 import { addFirstFrameSync } from './prerender.mjs';
 
 // The faces the first screens draw: the same two that src/platform/fonts.web.ts loads before drawing.
@@ -75,14 +77,15 @@ export function holdBackSharedChunk(html) {
     );
 }
 
-export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false } = {}) {
+/** `env` is the environment the app was exported under (its build settings), for the early reads. */
+export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = process.env } = {}) {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const hints = pageHints(outDir, apiOrigin, { sameOrigin });
   // Right after the character set, so the browser acts on them before it reads anything else.
   const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
-  writeFileSync(page, holdBackSharedChunk(withHints));
+  writeFileSync(page, addEarlyReads(holdBackSharedChunk(withHints), env));
   // The new user's first screen drawn into the page, taken from the app just built.
   addFirstFrameSync(outDir);
 
@@ -106,5 +109,5 @@ if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1])))
     apiOrigin: process.env.ZURIBO_API_ORIGIN,
     sameOrigin: process.env.ZURIBO_SAME_ORIGIN === '1',
   });
-  console.log(`${outDir}: hints added, text files compressed (brotli, gzip)`);
+  console.log(`${outDir}: hints and early reads added, text files compressed (brotli, gzip)`);
 }

@@ -90,6 +90,36 @@ describe('browsing the catalogue', () => {
     });
   });
 
+  it("a card whose picture cannot be loaded shows the edition's logo, and the others keep theirs", async () => {
+    await withApp(browser(), 'browse-picture-fallback', async ({ page }) => {
+      await enterAsGuest(page);
+      const broken = page.route('**/images/product/**', (route, request) =>
+        // Every other product's picture fails.
+        /\/product\/\d*[13579]\//.test(request.url()) ? route.fulfill({ status: 404 }) : route.continue(),
+      );
+      await broken;
+      await openComponentsList(page);
+      const cards = page.locator('[data-testid^="product-card-"]');
+      await cards.nth(3).waitFor();
+      const kinds = new Set<boolean>();
+      for (let i = 0; i < 4; i++) {
+        const card = cards.nth(i);
+        const id = Number((await card.getAttribute('data-testid'))?.replace('product-card-', ''));
+        kinds.add(id % 2 === 1);
+        // The picture is drawn from the edition logo once its own one fails; the logo is packaged.
+        await page.waitForFunction(
+          ([el, odd]) => {
+            const shown = el?.querySelector('img');
+            if (!shown?.complete || !shown.naturalWidth) return false;
+            return odd ? /logo\.hr/.test(shown.src) : /\/images\/product\//.test(shown.src);
+          },
+          [await card.elementHandle(), id % 2 === 1] as const,
+        );
+      }
+      assert.equal(kinds.size, 2, 'the first cards hold both a broken and a sound picture');
+    });
+  });
+
   it('a heart on a card adds the product to the wishlist and takes it out again, also to a tap beside it', async () => {
     await withApp(browser(), 'browse-heart', async ({ page }) => {
       await enterAsGuest(page);

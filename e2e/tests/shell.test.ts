@@ -169,18 +169,19 @@ describe('app shell: scheme, connectivity and errors', () => {
       await page
         .getByText('Podaci koje pokušavate dohvatiti ne postoje ili su trenutno nedostupni')
         .waitFor();
-      // Redraws do not ask again; the button does, once: still refused, the error screen returns.
+      // The page's own early read was refused before the app had started, so the app asked once
+      // itself. Redraws do not ask again; the button does, once: still refused, the error screen returns.
       await page.waitForTimeout(300);
-      assert.equal(asked.length, 1);
+      assert.equal(asked.length, 2);
       await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
       await page.getByText('Nešto je pošlo po krivu').waitFor();
       await page.waitForTimeout(300);
-      assert.equal(asked.length, 2);
+      assert.equal(asked.length, 3);
 
       await page.unroute('**/categories');
       await page.getByRole('button', { name: 'Povratak na kategorije' }).click();
       await categoryGrid(page);
-      assert.equal(asked.length, 3);
+      assert.equal(asked.length, 4);
       assert.equal(await page.getByText('Nešto je pošlo po krivu').count(), 0);
     });
   });

@@ -7,7 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgUri } from '@/ui/svg';
 
 /** Whether an address names an SVG picture (its path ends in ".svg", before any query or fragment). */
 export function isSvgAddress(uri: string): boolean {

@@ -7,7 +7,7 @@ import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { deferSharedChunk } from '@/platform/sharedChunk';
-import { readTokenSession, serviceClient } from '@/service';
+import { dropUnclaimedEarlyReads, readTokenSession, serviceClient } from '@/service';
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
@@ -49,7 +49,7 @@ export function initAtLoad(): void {
       categoriesEntry(serviceClient);
       homeEntry(serviceClient);
     },
-  });
+  }).then(dropUnclaimedEarlyReads);
 }
 
 /** On every draw of the root. */

@@ -12,6 +12,7 @@ import { Loader } from '@/ui/Loader';
 import { spacing } from '@/ui/theme';
 
 import { ListBar, type ListBarAction } from './ListBar';
+import { ListCell } from './listCell';
 import { END_REACHED_THRESHOLD, shouldFetchNextPage } from './paging';
 
 export interface ProductListProps {
@@ -90,6 +91,7 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
           renderItem={renderItem}
           keyExtractor={keyOf}
           drawDistance={DRAW_AHEAD}
+          CellRendererComponent={ListCell}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           contentContainerStyle={styles.content}

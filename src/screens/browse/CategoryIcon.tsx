@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml, fetchText } from 'react-native-svg';
+import { SvgXml, fetchText } from '@/ui/svg';
 
 import { log } from '@/platform/log';
 

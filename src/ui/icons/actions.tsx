@@ -1,5 +1,5 @@
 // Controls: close, clear, edit, delete, share, sort, filter, search, barcode, settings, log out.
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/ui/svg';
 
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';

@@ -1,5 +1,5 @@
 // Arrows (a shaft with a head) and pointers (chevrons).
-import { Path } from 'react-native-svg';
+import { Path } from '@/ui/svg';
 
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';

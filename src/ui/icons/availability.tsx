@@ -1,5 +1,5 @@
 // Availability of an offer (codes 1 to 5): a coloured badge with a white sign, readable on either scheme.
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '@/ui/svg';
 
 import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';

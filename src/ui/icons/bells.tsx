@@ -1,5 +1,5 @@
 // Price-alarm bells and wishlist hearts beside a product or an offer.
-import { Path } from 'react-native-svg';
+import { Path } from '@/ui/svg';
 
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';

@@ -1,5 +1,5 @@
 // Sign-in providers and the product logo.
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '@/ui/svg';
 
 import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';

@@ -1,5 +1,5 @@
 // Shop branches and permissions: telephone, e-mail, map pin, location, camera, shield.
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/ui/svg';
 
 import { colors } from '../theme/colors';
 import { PHONE } from './availability';

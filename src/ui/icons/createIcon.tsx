@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { G } from 'react-native-svg';
+import Svg, { G } from '@/ui/svg';
 
 /**
  * What every drawing takes from the place that shows it.

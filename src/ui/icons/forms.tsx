@@ -1,5 +1,5 @@
 // Form parts: checkboxes, the selection mark, field icons and dots.
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/ui/svg';
 
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';

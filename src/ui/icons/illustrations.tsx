@@ -1,7 +1,7 @@
 // Pictures of the empty, error and account screens, each in a light and a dark version.
 // `fill` recolours the accent, `stroke` the outlines; the rest follows the version's tones.
 import type { ReactNode } from 'react';
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from '@/ui/svg';
 
 import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';

@@ -1,5 +1,5 @@
 // Colour scheme and settings rows: sun, moon, half moon, question and exclamation marks.
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '@/ui/svg';
 
 import { artwork } from '../theme/artwork';
 import { colors } from '../theme/colors';

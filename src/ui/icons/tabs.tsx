@@ -1,5 +1,5 @@
 // Tab bar drawings: the plain one is an outline, the "Blue" one the solid form shown on the focused tab.
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '@/ui/svg';
 
 import { colors } from '../theme/colors';
 import { createIcon, Outline } from './createIcon';
