@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/ensure-deps.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { buildWeb, freePort, LOCAL_CLIENT_TOKEN, root, startService } from '../scripts/stack.mjs';
+import { buildWeb, freePort, LOCAL_CLIENT_TOKEN, root, startService, WEB_EXPORT_ENV } from '../scripts/stack.mjs';
 import { compressFiles } from '../scripts/web-build.mjs';
 
 // ---- settings -------------------------------------------------------------------------------------
@@ -638,7 +638,12 @@ function buildBare(outDir) {
   const r = spawnSync(
     path.join(root, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: bare, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    // Tree-shaken as the app's web build is, so the two differ only in what they are.
+    {
+      cwd: bare,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
+    },
   );
   if (r.status !== 0) return String(r.stderr).slice(-400);
   // Served as the app is, so the two differ only in what they are.

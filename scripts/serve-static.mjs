@@ -7,6 +7,7 @@
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import proxy from './proxy.cjs';
 
@@ -103,7 +104,7 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, service = null 
   });
 }
 
-if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8081);
   // ZURIBO_SERVICE_URL: the stand-in to pass /api/ on to (build the app with this server's origin).

@@ -100,7 +100,7 @@ export async function startService({
  * export about a minute slower, as every module is transformed again once the whole graph is known.
  * The phones' bundles keep Metro's plain build.
  */
-const WEB_EXPORT_ENV = {
+export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };

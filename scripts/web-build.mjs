@@ -8,6 +8,7 @@
 //                                        ZURIBO_SAME_ORIGIN=1 the page is served from that origin too)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { addEarlyReads } from './early-reads.mjs';
@@ -103,7 +104,7 @@ export function compressFiles(outDir) {
   }
 }
 
-if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const outDir = process.argv[2] ?? 'dist';
   finishWebBuild(outDir, {
     apiOrigin: process.env.ZURIBO_API_ORIGIN,

@@ -69,11 +69,25 @@ function styleObject(text: string): Record<string, string> {
   return style;
 }
 
+/**
+ * Attribute names that React takes as instructions rather than attributes: a document from outside
+ * that carried one would break the drawing of its screen (React refuses a text as inner HTML or ref).
+ */
+const REACT_PROPS = new Set([
+  'children',
+  'dangerouslySetInnerHTML',
+  'innerHTML',
+  'key',
+  'ref',
+  'suppressContentEditableWarning',
+  'suppressHydrationWarning',
+]);
+
 /** An element's attributes as React props; event handlers of a document from outside are never run. */
 function attributeProps(element: Element): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const { name, value } of Array.from(element.attributes)) {
-    if (/^on/i.test(name)) continue;
+    if (/^on/i.test(name) || REACT_PROPS.has(camelCase(name))) continue;
     if (name === 'class') props.className = value;
     else if (name === 'style') props.style = styleObject(value);
     else props[camelCase(name)] = value;

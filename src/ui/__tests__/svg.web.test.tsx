@@ -57,6 +57,19 @@ describe("the web's SVG documents", () => {
     expect(host.querySelector('path')?.getAttribute('d')).toBe('M0 0');
   });
 
+  it('leaves out attributes that React would take as instructions, and still draws the rest', async () => {
+    const host = await draw(
+      <SvgXml
+        xml={
+          '<svg xmlns="http://www.w3.org/2000/svg" ref="r" key="k">' +
+          '<path d="M0 0" dangerouslySetInnerHTML="&lt;b&gt;x&lt;/b&gt;" children="text" innerHTML="y"/></svg>'
+        }
+      />,
+    );
+    expect(host.querySelector('path')?.getAttribute('d')).toBe('M0 0');
+    expect(host.innerHTML).not.toMatch(/<b>|text|innerhtml|ref=|key=/i);
+  });
+
   it('shows the fallback for a document it cannot read, and reports it', async () => {
     const onError = jest.fn();
     const host = await draw(
