@@ -20,6 +20,8 @@ const config: KnipConfig = {
     // The drawings' overview sheet, rendered on demand by its shell script with its own jest setup.
     'assets/images/src/sheet/jest.sheet.config.js',
     'assets/images/src/sheet/{pngStub,svgShim}.js',
+    // Put in place of Animated's lists on the web by metro.config.js.
+    'src/platform/animatedLists/*.web.tsx',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   // An export that is used beside its declaration is no dead code, only named for its tests.

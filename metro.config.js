@@ -18,6 +18,27 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// react-native-web builds Animated.FlatList and Animated.SectionList into Animated, which the first
+// screens load though none of them draws an animated list; with them comes react-native's whole list
+// machinery (about 15 KB gzip of the first page's JS). On the web they are stand-ins that load the real
+// ones on first use (src/platform/animatedLists).
+const animatedIndex = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const animatedListStandIns = {
+  './components/AnimatedFlatList': 'FlatList.web.tsx',
+  './components/AnimatedSectionList': 'SectionList.web.tsx',
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn =
+    platform === 'web' && animatedIndex.test(context.originModulePath)
+      ? animatedListStandIns[moduleName]
+      : undefined;
+  if (standIn) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/animatedLists', standIn) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // `npm start` on the web: the development server passes /api/ on to the stand-in service, so the page
 // and the service share one origin and the browser sends no CORS preflight before each read.
 const serviceProxy = process.env.ZURIBO_SERVICE_PROXY;

@@ -53,15 +53,21 @@ describe('the first frame in the page', () => {
           for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
           sessionStorage.setItem('seeded', '1');
         }, start.stored);
-        // Every draw of the app's own screen, from the first: the colour it paints the screen in.
+        // Every draw of the app's own screen, from the first (the one that takes the frame's place): the
+        // colour it paints the screen in, and whether all of the screen's texts are there.
         await context.addInitScript(() => {
-          const drawn: string[] = [];
-          Object.assign(window, { drawnBackgrounds: drawn });
+          const drawn: { colour: string; whole: boolean }[] = [];
+          Object.assign(window, { appDraws: drawn });
           new MutationObserver(() => {
             const root = document.getElementById('root');
             if (!root || !/\S/.test(root.textContent ?? '')) return;
             const colours = [...root.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor);
-            drawn.push(colours.find((c) => c !== 'rgba(0, 0, 0, 0)') ?? 'none');
+            drawn.push({
+              colour: colours.find((c) => c !== 'rgba(0, 0, 0, 0)') ?? 'none',
+              whole: ['Registriraj se', 'Nastavi kao gost', 'Prijavite se koristeći Facebook'].every((t) =>
+                root.textContent?.includes(t),
+              ),
+            });
           }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
         });
         const release = await holdScripts(context);
@@ -98,12 +104,13 @@ describe('the first frame in the page', () => {
         await screenshot(page, `first-frame-${start.name}-live`);
         // The app draws exactly what the frame showed: no flash, no shift.
         assert.ok(pictured.equals(drawn), 'the live login selection differs from the frame');
-        // Not one draw in another scheme on the way.
-        const backgrounds = await page.evaluate(
-          () => (window as unknown as { drawnBackgrounds: string[] }).drawnBackgrounds,
+        // Not one draw of a part of the screen, nor one in another scheme, on the way.
+        const draws = await page.evaluate(
+          () => (window as unknown as { appDraws: { colour: string; whole: boolean }[] }).appDraws,
         );
-        assert.ok(backgrounds.length > 0);
-        assert.deepEqual([...new Set(backgrounds)], [framed]);
+        assert.ok(draws.length > 0);
+        assert.ok(draws[0].whole, 'the app first drew a part of the screen');
+        assert.deepEqual([...new Set(draws.map((d) => d.colour))], [framed]);
         const login = await page.evaluate(() => JSON.parse(localStorage.getItem('loginStore') ?? '{}'));
         assert.equal(login.loginType ?? null, null);
 

@@ -6,6 +6,8 @@
  * waits for it.
  */
 
+import { preloadAnimatedLists } from './animatedLists/lazyList';
+
 type Loader = (path: string) => Promise<unknown>;
 
 type Globals = {
@@ -37,7 +39,11 @@ export function deferSharedChunk(): void {
 export function loadSharedChunkWhenIdle(): void {
   const load = loadShared;
   if (!load || typeof window === 'undefined') return;
-  const start = () => void load().catch(() => {});
+  const start = () => {
+    void load().catch(() => {});
+    // They load behind the shared chunk (the gate above), which most of their code is part of.
+    preloadAnimatedLists();
+  };
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
   else setTimeout(start, 1000);
 }
