@@ -430,10 +430,15 @@ function appendProbe() {
     if (page) state.answered[page[1]] = performance.now();
     return res;
   };
-  new MutationObserver(() => {
+  // A recycled cell takes the new item as changed texts and styles, not as new elements. The spinning
+  // footer loader changes its style every frame and is left out.
+  const counts = (r) =>
+    !(r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('[role="progressbar"]');
+  new MutationObserver((records) => {
+    if (!records.some(counts)) return;
     state.changed = performance.now();
     requestAnimationFrame(() => setTimeout(() => (state.drawn = performance.now()), 0));
-  }).observe(document.body, { childList: true, subtree: true });
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
 /**
@@ -462,15 +467,17 @@ async function measureAppList(browser, ctx, marks) {
         stalled++;
         continue;
       }
-      await page.waitForFunction(
-        (n) => {
-          const s = window.__append;
-          const last = Math.max(s.changed, s.answered[n]);
-          return performance.now() - last > 300 && s.drawn >= s.changed;
-        },
-        next,
-        { timeout: 30_000, polling: 50 },
-      );
+      await page
+        .waitForFunction(
+          (n) => {
+            const s = window.__append;
+            const last = Math.max(s.changed, s.answered[n]);
+            return performance.now() - last > 300 && s.drawn >= s.changed;
+          },
+          next,
+          { timeout: 30_000, polling: 50 },
+        )
+        .catch(() => {});
       const append = await page.evaluate((n) => {
         const s = window.__append;
         return s.changed > s.answered[n] ? s.drawn - s.answered[n] : NaN;
