@@ -166,6 +166,15 @@ export async function openTab(page: Page, title: string): Promise<void> {
     .click();
 }
 
+/** The price-alarm tab: bells are named "Price alarm" too, and the tab bar comes after them. */
+export async function openAlarmTab(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: 'Price alarm' })
+    .or(page.getByRole('button', { name: 'Price alarm' }))
+    .last()
+    .click();
+}
+
 /** Opens the settings tab and waits for its rows. */
 export async function openSettings(page: Page): Promise<void> {
   await openTab(page, 'Postavke');

@@ -6,7 +6,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, CLIENT_TOKEN, fakeNotifications, openTab, useBrowser, withApp } from '../lib';
+import {
+  API_URL,
+  APP_URL,
+  CLIENT_TOKEN,
+  fakeNotifications,
+  openAlarmTab,
+  openTab,
+  useBrowser,
+  withApp,
+} from '../lib';
 import {
   enterAsGuest,
   ERROR_TITLE,
@@ -38,14 +47,6 @@ const rows = (page: Page) => page.locator('[data-testid^="wishlist-card-"]');
 
 async function openWishlist(page: Page): Promise<void> {
   await openTab(page, 'Lista želja');
-}
-
-async function openAlarmTab(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: 'Price alarm' })
-    .or(page.getByRole('button', { name: 'Price alarm' }))
-    .last()
-    .click();
 }
 
 describe('wishlist and price alarms against a careless service', () => {

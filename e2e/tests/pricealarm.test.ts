@@ -9,6 +9,7 @@ import {
   callService,
   enterAsGuestSession,
   fakeNotifications,
+  openAlarmTab,
   openTab,
   screenshot,
   useBrowser,
@@ -51,15 +52,6 @@ async function touch(page: Page, from: { x: number; y: number }, to: { x: number
   }
   await send('touchEnd', []);
   await cdp.detach();
-}
-
-/** The tab of that name: bells are named "Price alarm" too, and the tab bar comes after them. */
-async function openAlarmTab(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: 'Price alarm' })
-    .or(page.getByRole('button', { name: 'Price alarm' }))
-    .last()
-    .click();
 }
 
 const alarmRows = (page: Page) => page.locator('[data-testid^="alarm-row-"]');
