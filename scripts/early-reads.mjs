@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import pageRules from './page-rules.cjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -48,22 +50,15 @@ export function earlyReadSettings(expoConfig, edition) {
 
 /**
  * Runs in the page, before any other script. Sends the reads only where the app, once started, will
- * send them at once: a stored "loginStore" record naming a session (what `isLoggedIn` asks, with the
- * members the store would restore). It reads the session identifier, which every request carries in
- * its address anyway, and nothing else of the record.
+ * send them at once: a stored "loginStore" record naming a session (`sessionOf`, the page's one reading
+ * of it: storedSession in scripts/page-rules.cjs). It uses the session identifier, which every request
+ * carries in its address anyway, and nothing else of the record.
  */
-function sendEarlyReads(settings) {
+function sendEarlyReads(settings, sessionOf) {
   try {
     if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
-    const record = JSON.parse(localStorage.getItem('loginStore') ?? 'null');
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-    // A member the store restores: a plain value (a list or an object is skipped there).
-    const given = (name) =>
-      Object.prototype.hasOwnProperty.call(record, name) &&
-      ['string', 'number', 'boolean'].includes(typeof record[name]);
-    const session = record.sessionId;
-    if (!given('token') || !given('loginType') || typeof session !== 'string') return;
-    if (session === 'anonymous') return;
+    const session = sessionOf(localStorage);
+    if (session === null) return;
     window.__ZURIBO_EARLY_READS__ = settings.paths.map((readPath) => {
       const url = `${settings.baseUrl}/${encodeURIComponent(session)}${readPath}`;
       const controller = new AbortController();
@@ -92,7 +87,7 @@ function sendEarlyReads(settings) {
 /** The `<script>` for the page; JSON inside it cannot close the element. */
 export function earlyReadsScript(settings) {
   const data = JSON.stringify(settings).replace(/</g, '\\u003c');
-  return `<script>(${sendEarlyReads.toString()})(${data});</script>`;
+  return `<script>(${sendEarlyReads.toString()})(${data},${pageRules.storedSession.toString()});</script>`;
 }
 
 /**
