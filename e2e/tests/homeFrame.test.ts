@@ -64,6 +64,30 @@ async function iconsDrawn(page: Page): Promise<void> {
   });
 }
 
+/**
+ * An init script: notes whether the app's first draw into the root (the first text there) holds the
+ * given texts and an icon in every category card. With `withoutFrame`, the home copy is removed first,
+ * so that the page draws nothing of its own.
+ */
+function watchFirstDraw({ texts, withoutFrame }: { texts: string[]; withoutFrame?: boolean }) {
+  if (withoutFrame) localStorage.removeItem('homeFrame');
+  const observer = new MutationObserver(() => {
+    const live = document.getElementById('root');
+    if (!live || !/\S/.test(live.textContent ?? '')) return;
+    observer.disconnect();
+    const cards = [...live.querySelectorAll('[data-testid^="category-cell-"][role="button"]')];
+    Object.assign(window, {
+      firstDraw: {
+        whole: texts.every((t) => live.textContent?.includes(t)),
+        icons: cards.length > 0 && cards.every((card) => card.querySelector('svg path')),
+      },
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const firstDraw = (page: Page) => page.evaluate(() => (window as { firstDraw?: object }).firstDraw);
+
 /** A returning guest: enters once, waits for the app's copy, then starts again with the scripts held. */
 async function returningGuest(context: BrowserContext) {
   const page = await context.newPage();
@@ -88,19 +112,8 @@ describe('the home frame in the page', () => {
         const before = await page.screenshot();
 
         // Whether the app's first draw (the one that takes the frame's place) is the whole home screen,
-        // its texts at least: a draw of a part of it would replace the frame with less.
-        await context.addInitScript(
-          (texts) => {
-            const observer = new MutationObserver(() => {
-              const live = document.getElementById('root');
-              if (!live || !/\S/.test(live.textContent ?? '')) return;
-              observer.disconnect();
-              Object.assign(window, { firstDrawWhole: texts.every((t) => live.textContent?.includes(t)) });
-            });
-            observer.observe(document, { childList: true, subtree: true, characterData: true });
-          },
-          [name, 'Pretraži', 'Kategorije'],
-        );
+        // its texts and every category's icon: a draw of a part of it would replace the frame with less.
+        await context.addInitScript(watchFirstDraw, { texts: [name, 'Pretraži', 'Kategorije'] });
         const release = await holdScripts(context);
         await page.reload({ waitUntil: 'commit' });
         const card = frame(page).getByText(name, { exact: true });
@@ -128,11 +141,7 @@ describe('the home frame in the page', () => {
         await root(page).getByText(name, { exact: true }).waitFor();
         assert.equal(await frame(page).count(), 0);
         assert.deepEqual(await leftovers(page), { elements: 0, rules: 0, faces: 0 });
-        assert.equal(
-          await page.evaluate(() => (window as { firstDrawWhole?: boolean }).firstDrawWhole),
-          true,
-        );
-        // The category icons' drawings are fetched after that first draw: the screens match once they are in.
+        assert.deepEqual(await firstDraw(page), { whole: true, icons: true });
         await iconsDrawn(page);
         await page.waitForTimeout(300);
         const drawn = await page.screenshot();
@@ -148,6 +157,26 @@ describe('the home frame in the page', () => {
       }
     });
   }
+
+  it('a returning guest without a home copy: the first draw holds the category icons too', async () => {
+    const context = await browser().newContext(PHONE);
+    recordConsole(context);
+    try {
+      const { page, name } = await returningGuest(context);
+      await iconsDrawn(page);
+      await context.addInitScript(watchFirstDraw, {
+        texts: [name, 'Pretraži', 'Kategorije'],
+        withoutFrame: true,
+      });
+      await page.reload();
+      await root(page).getByText(name, { exact: true }).waitFor();
+      assert.equal(await frame(page).count(), 0);
+      assert.deepEqual(await firstDraw(page), { whole: true, icons: true });
+      await screenshot(page, 'home-reloaded-without-frame');
+    } finally {
+      await context.close();
+    }
+  });
 
   it('is not shown for a copy of another build, another width, or after logout and account deletion', async () => {
     const context = await browser().newContext(PHONE);
