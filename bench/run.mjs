@@ -12,7 +12,14 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/ensure-deps.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { buildWeb, freePort, LOCAL_CLIENT_TOKEN, root, startService, WEB_EXPORT_ENV } from '../scripts/stack.mjs';
+import {
+  buildWeb,
+  freePort,
+  LOCAL_CLIENT_TOKEN,
+  root,
+  startService,
+  WEB_EXPORT_ENV,
+} from '../scripts/stack.mjs';
 import { compressFiles } from '../scripts/web-build.mjs';
 
 // ---- settings -------------------------------------------------------------------------------------
@@ -287,6 +294,16 @@ async function alternate(targets, rounds, run) {
 function initialScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+}
+
+/**
+ * The navigators' chunks that a start fetches before its first draw besides the page's scripts (the
+ * main tabs or the login stack; the page names them, scripts/web-build.mjs).
+ */
+function firstRouteChunks(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const listed = /__ZURIBO_INDEPENDENT_CHUNKS__ = (\[[^\]]*\])/.exec(html);
+  return listed ? JSON.parse(listed[1]).map((file) => path.join(dir, file)) : [];
 }
 
 function compressedSizes(files) {
@@ -889,7 +906,11 @@ async function main() {
         if (n > 1) duplicates.set(entry, Math.max(duplicates.get(entry) ?? 0, n));
     }
 
-    const scripts = compressedSizes(initialScripts(webDir));
+    // A start loads the page's scripts and one of the navigators: counted with the larger one.
+    const pageScripts = initialScripts(webDir);
+    const scripts = [[], ...firstRouteChunks(webDir).map((chunk) => [chunk])]
+      .map((extra) => ({ ...compressedSizes([...pageScripts, ...extra]), extra }))
+      .reduce((a, b) => (b.gzip > a.gzip ? b : a));
     const bareScripts = bare ? compressedSizes(initialScripts(bareDir)) : null;
     const fontFiles = [];
     const walk = (dir) => {
@@ -966,7 +987,7 @@ function renderReport({
   lines.push('', '## The build', '');
   lines.push('| | raw | gzip | brotli |', '|---|---|---|---|');
   lines.push(
-    `| this app: initial JS (the page's scripts) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
+    `| this app: initial JS (the page's scripts${scripts.extra.length ? ` and ${path.basename(scripts.extra[0]).replace(/-[0-9a-f]+\.js$/, '')}, the larger first navigator` : ''}) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
   );
   if (bareScripts)
     lines.push(

@@ -107,3 +107,41 @@ export function addEarlyReads(html, env = process.env) {
   if (placed === html) throw new Error('index.html has no <meta charset>: the early reads have no place');
   return placed;
 }
+
+/**
+ * Runs in the page: starts fetching the chunk of the navigator the app will show first (the main tabs
+ * for a stored session, as `isLoggedIn` reads the restored record; the login stack otherwise), so that
+ * it arrives beside the app's scripts instead of after them.
+ */
+function preloadFirstNavigator(chunks) {
+  let inside = false;
+  try {
+    const record = JSON.parse(localStorage.getItem('loginStore') ?? 'null');
+    const isRecord = typeof record === 'object' && record !== null && !Array.isArray(record);
+    // What the store restores: a member of a plain kind, else its default.
+    const stored = (name, otherwise) => {
+      const value = isRecord && Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
+      return value === null || ['string', 'number', 'boolean'].includes(typeof value) ? value : otherwise;
+    };
+    inside =
+      stored('token', null) != null &&
+      stored('loginType', null) != null &&
+      stored('sessionId', 'anonymous') !== 'anonymous';
+  } catch {
+    // A record that cannot be read restores as none: the login stack.
+  }
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = inside ? chunks.tabs : chunks.login;
+  document.head.appendChild(link);
+}
+
+/** The page's preload of the first navigator's chunk (`chunks`: the tabs' and the login stack's addresses). */
+export function addNavigatorPreload(html, chunks) {
+  const data = JSON.stringify(chunks).replace(/</g, '\\u003c');
+  const script = `<script>(${preloadFirstNavigator.toString()})(${data});</script>`;
+  const placed = html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${script}`);
+  if (placed === html) throw new Error('index.html has no <meta charset>: the preload has no place');
+  return placed;
+}
