@@ -79,11 +79,16 @@ const log = (...parts) => console.log('bench:', ...parts);
  * marks it for Element Timing (the browser reports when it was painted) and reports to the bench.
  * Also keeps the largest contentful paint and every long task. With `live`, it reports a second time
  * once the app's own element with that text is painted and the page's pre-drawn first frame (which
- * the first report may have found) is gone: from then on the element answers a tap.
+ * the first report may have found) is gone: from then on the element answers a tap. `frame` is the
+ * selector of that pre-drawn frame (the new user's by default; the returning user's home frame for (b)).
  */
 function pageProbe(probe) {
-  const { text: target, live = false } = probe && typeof probe === 'object' ? probe : { text: probe ?? null };
-  const state = { lcp: null, longTasks: [], painted: null, live: null };
+  const {
+    text: target,
+    live = false,
+    frame = '[data-first-frame]',
+  } = probe && typeof probe === 'object' ? probe : { text: probe ?? null };
+  const state = { lcp: null, longTasks: [], painted: null, live: null, framed: false };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
@@ -102,7 +107,7 @@ function pageProbe(probe) {
   const report = (paint, how) => {
     if (state.painted !== null) return;
     state.painted = paint;
-    window.benchPainted?.({ paint, how });
+    window.benchPainted?.({ paint, how, framed: state.framed });
   };
   const reportLive = (paint) => {
     if (!live || state.live !== null) return;
@@ -117,7 +122,7 @@ function pageProbe(probe) {
     }
   }).observe({ type: 'element', buffered: true });
   const matches = (node) => node.nodeType === 3 && node.nodeValue.trim() === target;
-  const inFrame = (el) => Boolean(el.closest('[data-first-frame]'));
+  const inFrame = (el) => Boolean(el.closest(frame));
   const search = (node, accept = () => true) => {
     if (matches(node) && accept(node.parentElement)) return node.parentElement;
     if (node.nodeType !== 1) return null;
@@ -141,13 +146,14 @@ function pageProbe(probe) {
   };
   const mark = (el) => {
     found = true;
+    state.framed = inFrame(el);
     el.setAttribute('elementtiming', 'bench-target');
     nextFrame((at) => report(at, 'next frame'));
     if (live && !inFrame(el)) markLive(el);
   };
   // The app's own element, once the frame has given way to it.
   const findLive = () => {
-    if (!live || liveFound || !found || document.querySelector('[data-first-frame]')) return;
+    if (!live || liveFound || !found || document.querySelector(frame)) return;
     const el = search(document.documentElement, (e) => !inFrame(e));
     if (el) markLive(el);
   };
@@ -194,7 +200,7 @@ function kindOf(request, apiOrigin) {
  * Opens `url` in a fresh context under the phone profile and waits until the element with the `text`
  * is painted. Returns the paint time, LCP, the bytes that had arrived by then by kind, and the request log.
  */
-async function measureStart(browser, { url, text, seed, apiOrigin, live = false, linger = 1500 }) {
+async function measureStart(browser, { url, text, seed, apiOrigin, live = false, frame, linger = 1500 }) {
   const context = await browser.newContext(PHONE);
   try {
     if (seed) {
@@ -204,7 +210,7 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
         sessionStorage.setItem('bench-seeded', '1');
       }, seed);
     }
-    await context.addInitScript(pageProbe, { text, live });
+    await context.addInitScript(pageProbe, { text, live, frame });
     let painted;
     const paintedPromise = new Promise((resolve) => (painted = resolve));
     await context.exposeFunction('benchPainted', (p) => painted(p));
@@ -264,6 +270,7 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
     return {
       paint: result.paint,
       how: result.how,
+      framed: result.framed,
       live: liveAt,
       lcp,
       before,
@@ -639,7 +646,12 @@ async function measureAppScroll(browser, ctx) {
 
 // ---- the run -------------------------------------------------------------------------------------
 
-async function guestRecords(browser, appUrl) {
+/**
+ * The stored records of a real first visit: a new user enters as a guest and the home screen draws.
+ * With `homeFrame`, the visit also waits (up to 20 s) until the app has kept its copy of the home it
+ * drew, so that the measured starts begin from what the app itself wrote.
+ */
+async function guestRecords(browser, appUrl, { homeFrame = false } = {}) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -649,9 +661,18 @@ async function guestRecords(browser, appUrl) {
       () => JSON.parse(localStorage.getItem('loginStore') ?? '{}').loginType === 'guest',
     );
     await page.waitForTimeout(1000);
+    let kept = false;
+    if (homeFrame) {
+      kept = await page
+        .waitForFunction(() => localStorage.getItem('homeFrame') !== null, null, { timeout: 20_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    }
     const records = await page.evaluate(() => ({ ...localStorage }));
     const session = JSON.parse(records.loginStore).sessionId;
-    return { records, session };
+    return { records, session, kept };
   } finally {
     await context.close();
   }
@@ -728,7 +749,13 @@ async function main() {
   const rows = [];
   const notes = [];
   try {
-    const { records: seed, session } = await guestRecords(browser, app.url);
+    const {
+      records: seed,
+      session,
+      kept,
+    } = await guestRecords(browser, app.url, {
+      homeFrame: ONLY.has('b'),
+    });
     const categories = await fetch(`${api}/${session}/categories`, {
       headers: { Authorization: `Bearer ${LOCAL_CLIENT_TOKEN}` },
     }).then((r) => r.json());
@@ -736,7 +763,9 @@ async function main() {
     const plainApi = oneOrigin ? `${plain.url}/api/3/mobile/json` : api;
     const plainUrl = (file, who = session) =>
       `${plain.url}/${file}?api=${encodeURIComponent(plainApi)}&session=${who}&token=${LOCAL_CLIENT_TOKEN}`;
-    let ctx = { appUrl: app.url, seed, firstCategory, plainUrl, apiOrigin };
+    // The other sections start as before: without the page's copy of the home screen.
+    const { homeFrame: _homeFrame, ...seedWithoutFrame } = seed;
+    let ctx = { appUrl: app.url, seed: seedWithoutFrame, firstCategory, plainUrl, apiOrigin };
     const requestLogs = [];
 
     const startRow = (label, results, names) => {
@@ -754,12 +783,21 @@ async function main() {
     };
 
     const bytesRows = [];
+    const homeFrameStarts = {};
     const firstPaint = async (section, label, targets) => {
       log(`(${section}) ${label}: ${RUNS} rounds`);
       const results = await alternate(targets, RUNS, (t) =>
-        measureStart(browser, { url: t.url, text: t.text, seed: t.seed, live: t.live, apiOrigin }),
+        measureStart(browser, {
+          url: t.url,
+          text: t.text,
+          seed: t.seed,
+          live: t.live,
+          frame: t.frame,
+          apiOrigin,
+        }),
       );
       for (const r of results.app) requestLogs.push(r.log);
+      homeFrameStarts[section] = results.app;
       const row = startRow(
         label,
         results,
@@ -773,7 +811,7 @@ async function main() {
         // The references' buttons answer as soon as they are painted.
         const answers = { ...results, app: results.app.map((r) => ({ ...r, paint: r.live })) };
         const liveRow = startRow(
-          `${label.split(':')[0]}: the live button answers a tap (the app has taken over)`,
+          `${label.split(':')[0]}: ${targets[0].liveLabel ?? 'the live button answers a tap (the app has taken over)'}`,
           answers,
           targets.map((t) => t.name),
         );
@@ -807,10 +845,30 @@ async function main() {
       await firstPaint('a', 'new user: first login-selection button painted', targets);
     }
     if (ONLY.has('b')) {
+      // The page's pre-drawn home (the copy the app kept on the seeding visit) holds the same card: its
+      // paint counts, and the second figure is when the app's own card is up.
       await firstPaint('b', 'returning guest: first home category card painted', [
-        { name: 'app', url: app.url, text: firstCategory, seed },
+        {
+          name: 'app',
+          url: app.url,
+          text: firstCategory,
+          seed,
+          live: true,
+          frame: '[data-home-frame]',
+          liveLabel: 'the live home answers a tap (the app has taken over)',
+        },
         { name: 'plain', url: plainUrl('home.html'), text: firstCategory },
       ]);
+      const starts = homeFrameStarts.b ?? [];
+      const framed = starts.filter((r) => r.framed);
+      notes.push(
+        kept
+          ? `(b) The seeding visit's app kept its copy of the home screen; the page showed it in ${framed.length} of ${starts.length} measured starts` +
+              (framed.length
+                ? `, on screen for ${ms(median(framed.map((r) => r.live - r.paint)))} (median) until the app took over.`
+                : '.')
+          : '(b) The seeding visit kept no copy of the home screen (a build without the home frame): every start drew home from the scripts.',
+      );
     }
 
     const sections = {};

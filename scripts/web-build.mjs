@@ -1,6 +1,7 @@
 // The last step of the web build, after `expo export`: hints in the page so the phone starts on the
 // first fonts and the service's connection while the scripts are still arriving, a returning user's
-// first reads sent from the page (scripts/early-reads.mjs), and every text file
+// first reads sent from the page (scripts/early-reads.mjs), the pre-drawn first screens
+// (scripts/prerender.mjs, scripts/home-frame.mjs), and every text file
 // compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
 // precompressed files.
 //
@@ -13,6 +14,7 @@ import vm from 'node:vm';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { addEarlyReads, addNavigatorPreload } from './early-reads.mjs';
+import { addHomeFrameUnlessOff } from './home-frame.mjs';
 import { addFirstFrameSync } from './prerender.mjs';
 
 // The faces the first screens draw: the same two that src/platform/fonts.web.ts loads before drawing.
@@ -151,6 +153,8 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = pr
   writeFileSync(page, addEarlyReads(addNavigatorPreload(first.html, first.chunks), env));
   // The new user's first screen drawn into the page, taken from the app just built.
   addFirstFrameSync(outDir);
+  // Last, as it names the build by the page as it then stands: a returning user's kept home screen.
+  writeFileSync(page, addHomeFrameUnlessOff(readFileSync(page, 'utf8'), env));
 
   compressFiles(outDir);
 }
