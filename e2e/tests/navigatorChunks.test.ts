@@ -22,26 +22,40 @@ describe('the first route’s navigators', () => {
         if (returning) await enterAsGuestSession(page);
         else await page.evaluate(() => localStorage.clear());
 
-        const events: string[] = [];
+        // When the app's own first text enters its root, in the page's clock (the page's pre-drawn frame
+        // is not in the root).
+        await context.addInitScript({
+          content: `new MutationObserver(function () {
+            var root = document.getElementById('root');
+            if (!window.__appFirstText && root && root.textContent.trim()) window.__appFirstText = performance.now();
+          }).observe(document, { childList: true, subtree: true, characterData: true });`,
+        });
         await context.route(APP_SCRIPT, async (route) => {
           await new Promise((resolve) => setTimeout(resolve, 1500));
-          events.push('app script arrives');
           await route.continue();
         });
-        page.on('request', (r) => {
-          const name = chunkName(r.url());
-          if (name) events.push(name);
-        });
         await page.reload();
-        await page.getByText(firstText, { exact: true }).first().waitFor();
-        events.push('first screen');
+        await page.locator('#root').getByText(firstText, { exact: true }).first().waitFor();
         await page.waitForTimeout(2500);
 
+        const seen = await page.evaluate(() => ({
+          firstText: (window as unknown as { __appFirstText: number }).__appFirstText,
+          entries: performance
+            .getEntriesByType('resource')
+            .map((e) => ({
+              name: e.name,
+              start: e.startTime,
+              end: (e as PerformanceResourceTiming).responseEnd,
+            })),
+        }));
+        const fetches = (name: string) => seen.entries.filter((e) => chunkName(e.name) === name);
+        const appScript = seen.entries.find((e) => APP_SCRIPT.test(e.name))!;
         const other = shown === 'LoginNavigator' ? 'BottomTabNavigator' : 'LoginNavigator';
-        assert.equal(events.filter((e) => e === shown).length, 1, events.join(', '));
-        assert.ok(events.indexOf(shown) < events.indexOf('app script arrives'), events.join(', '));
-        assert.equal(events.filter((e) => e === other).length, 1, events.join(', '));
-        assert.ok(events.indexOf(other) > events.indexOf('first screen'), events.join(', '));
+        const log = JSON.stringify(seen);
+        assert.equal(fetches(shown).length, 1, log);
+        assert.ok(fetches(shown)[0].start < appScript.end, log);
+        assert.equal(fetches(other).length, 1, log);
+        assert.ok(fetches(other)[0].start > seen.firstText, log);
       });
     });
   }
