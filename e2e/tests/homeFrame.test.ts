@@ -87,6 +87,20 @@ describe('the home frame in the page', () => {
         await iconsDrawn(page);
         const before = await page.screenshot();
 
+        // Whether the app's first draw (the one that takes the frame's place) is the whole home screen,
+        // its texts at least: a draw of a part of it would replace the frame with less.
+        await context.addInitScript(
+          (texts) => {
+            const observer = new MutationObserver(() => {
+              const live = document.getElementById('root');
+              if (!live || !/\S/.test(live.textContent ?? '')) return;
+              observer.disconnect();
+              Object.assign(window, { firstDrawWhole: texts.every((t) => live.textContent?.includes(t)) });
+            });
+            observer.observe(document, { childList: true, subtree: true, characterData: true });
+          },
+          [name, 'Pretraži', 'Kategorije'],
+        );
         const release = await holdScripts(context);
         await page.reload({ waitUntil: 'commit' });
         const card = frame(page).getByText(name, { exact: true });
@@ -114,6 +128,11 @@ describe('the home frame in the page', () => {
         await root(page).getByText(name, { exact: true }).waitFor();
         assert.equal(await frame(page).count(), 0);
         assert.deepEqual(await leftovers(page), { elements: 0, rules: 0, faces: 0 });
+        assert.equal(
+          await page.evaluate(() => (window as { firstDrawWhole?: boolean }).firstDrawWhole),
+          true,
+        );
+        // The category icons' drawings are fetched after that first draw: the screens match once they are in.
         await iconsDrawn(page);
         await page.waitForTimeout(300);
         const drawn = await page.screenshot();
@@ -250,9 +269,9 @@ describe('the home frame in the page', () => {
           const inside = await frame(page).evaluate((f) => ({
             kinds: [
               ...new Set(
-                [...f.querySelectorAll('script, iframe, object, form, style, animate, link, foreignObject')].map(
-                  (e) => e.localName,
-                ),
+                [
+                  ...f.querySelectorAll('script, iframe, object, form, style, animate, link, foreignObject'),
+                ].map((e) => e.localName),
               ),
             ],
             addresses: f.querySelectorAll('[href]:not([href^="#"]), [formaction]').length,

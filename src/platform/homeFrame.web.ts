@@ -154,9 +154,18 @@ function remove(): void {
 
 type Idle = (step: () => void) => void;
 
+/** Runs a piece of the copy when the browser is idle; a piece that fails costs the copy, never the app. */
 const whenIdle: Idle = (step) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 });
-  else setTimeout(step, 200);
+  const run = () => {
+    try {
+      step();
+    } catch {
+      // A browser without what the copy needs (constructed style sheets): the page starts without it.
+      taking = false;
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 200);
 };
 
 let wanted: (() => HomeFrameOwner | null) | null = null;
