@@ -542,38 +542,80 @@ async function measurePlainList(browser, ctx, marks) {
   }
 }
 
-/** Keystroke to the suggestions for the new text painted, per keystroke, in the page's own clock. */
+/**
+ * Per keystroke, in the page's own clock: when the typed letter was shown (the frame after the field's
+ * input event) and when the suggestions for the new text were painted (the frame after the first DOM
+ * change that follows the suggestion answer). Each keystroke also notes whether its answer differs
+ * from the one before: an answer equal to what is shown may change nothing on the page, and then
+ * there is no paint to see (the app redraws only what changed; the plain page rebuilds its list
+ * anyway). Only keystrokes whose answer changed count for the suggestions, on both pages alike.
+ */
 function keystrokeProbe() {
   window.__keys = [];
   let pending = null;
+  let lastAnswer = null;
+  const frameAfter = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
   document.addEventListener(
     'keydown',
     () => {
-      pending = { down: performance.now() };
+      pending = { down: performance.now(), letter: null, suggestions: null, changed: null };
+      window.__keys.push(pending);
+    },
+    true,
+  );
+  document.addEventListener(
+    'input',
+    () => {
+      const p = pending;
+      if (p && !p.inputSeen) {
+        p.inputSeen = true;
+        frameAfter((at) => (p.letter = at - p.down));
+      }
     },
     true,
   );
   const origFetch = window.fetch;
   window.fetch = async (...args) => {
+    const p = pending;
     const res = await origFetch(...args);
     const url = String(args[0]?.url ?? args[0]);
-    if (/autocomplete/.test(url) && pending && !pending.answered) pending.answered = performance.now();
+    if (/autocomplete/.test(url) && p && !p.answered) {
+      p.answered = performance.now();
+      res
+        .clone()
+        .text()
+        .then((body) => {
+          p.changed = body !== lastAnswer;
+          lastAnswer = body;
+        })
+        .catch(() => {});
+    }
     return res;
   };
   new MutationObserver(() => {
-    if (!pending?.answered || pending.drawn) return;
     const p = pending;
+    if (!p?.answered || p.drawn) return;
     p.drawn = true;
-    requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - p.down), 0));
+    frameAfter((at) => (p.suggestions = at - p.down));
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * Types the term a letter at a time; each keystroke's letter and suggestion times (see keystrokeProbe),
+ * the suggestion time only for a keystroke whose answer changed the list.
+ */
 async function measureKeystrokes(page, term) {
   for (const ch of term) {
     await page.keyboard.type(ch);
     await page.waitForTimeout(1200);
   }
-  return page.evaluate(() => window.__keys);
+  const keys = await page.evaluate(() => window.__keys);
+  return {
+    keys: keys.filter((k) => k.changed && k.suggestions !== null).map((k) => k.suggestions),
+    letters: keys.map((k) => k.letter).filter((ms) => ms !== null),
+    typed: keys.length,
+    changed: keys.filter((k) => k.changed).length,
+  };
 }
 
 /** `throttle`: on slow 4G; else on the machine's own network (the CPU is slowed down either way). */
@@ -589,7 +631,7 @@ async function measureAppSuggestions(browser, ctx, term, throttle = true) {
     if ((await field.count()) === 0) return { skipped: 'the search screen has no text field yet' };
     await field.focus();
     await page.evaluate(keystrokeProbe);
-    return { keys: await measureKeystrokes(page, term) };
+    return await measureKeystrokes(page, term);
   } finally {
     await context.close();
   }
@@ -608,7 +650,7 @@ async function measurePlainSuggestions(browser, ctx, term, throttle = true) {
     await page.goto(ctx.plainUrl('suggest.html'));
     await page.locator('#q').focus();
     await page.evaluate(keystrokeProbe);
-    return { keys: await measureKeystrokes(page, term) };
+    return await measureKeystrokes(page, term);
   } finally {
     await context.close();
   }
@@ -875,13 +917,24 @@ async function main() {
     const listMarks = [50, 1000, 5000];
     if (ONLY.has('d')) {
       log('(d) keystroke to suggestions painted');
-      const term = 'mobitel';
+      // In the stand-in's catalogue most texts past three letters are answered with the list of the
+      // text before; the second word adds keystrokes whose list changes, the ones that count.
+      const term = 'mobitel nimbo';
       // On slow 4G one round trip (150 ms) is in every figure; on the machine's own network what is
       // left is the app's own work (the CPU still 4× slower).
       const networks = [
         { name: 'slow 4G', throttle: true },
         { name: 'unthrottled network', throttle: false },
       ];
+      const side = () => ({ keys: [], letters: [], typed: 0, changed: 0 });
+      const add = (into, r) => {
+        if (!r || r.skipped) return into;
+        into.keys.push(...r.keys);
+        into.letters.push(...r.letters);
+        into.typed += r.typed;
+        into.changed += r.changed;
+        return into;
+      };
       const first = await measureAppSuggestions(browser, ctx, term);
       if (first.skipped && REFERENCES) {
         sections.d = {
@@ -892,16 +945,14 @@ async function main() {
       else {
         sections.d = { networks: [] };
         for (const network of networks) {
-          const appKeys = network.throttle ? [...first.keys] : [];
-          const plainKeys = [];
+          const app = network.throttle ? add(side(), first) : side();
+          const plain = side();
           for (let i = 0; i < RUNS; i++) {
-            plainKeys.push(...(await measurePlainSuggestions(browser, ctx, term, network.throttle)).keys);
+            add(plain, await measurePlainSuggestions(browser, ctx, term, network.throttle));
             if (i > 0 || !network.throttle)
-              appKeys.push(
-                ...((await measureAppSuggestions(browser, ctx, term, network.throttle)).keys ?? []),
-              );
+              add(app, await measureAppSuggestions(browser, ctx, term, network.throttle));
           }
-          sections.d.networks.push({ name: network.name, appKeys, plainKeys });
+          sections.d.networks.push({ name: network.name, app, plain });
         }
       }
     }
@@ -1111,21 +1162,23 @@ function renderReport({
     }
   } else {
     const worst = (keys) => (keys.length ? Math.max(...keys) : NaN);
-    lines.push(
-      '| keystroke → suggestions painted | plain DOM | this app | app ÷ plain |',
-      '|---|---|---|---|',
-    );
-    for (const { name, appKeys, plainKeys } of d.networks) {
-      lines.push(
-        `| ${name}: median | ${Math.round(median(plainKeys))} ms | ${Math.round(median(appKeys))} ms | ${ratio(median(appKeys) / median(plainKeys))} |`,
-      );
-      lines.push(
-        `| ${name}: worst | ${Math.round(worst(plainKeys))} ms | ${Math.round(worst(appKeys))} ms | ${ratio(worst(appKeys) / worst(plainKeys))} |`,
-      );
-    }
+    lines.push('| keystroke → | plain DOM | this app | app ÷ plain |', '|---|---|---|---|');
+    const figureRows = (name, what, appKeys, plainKeys) => [
+      `| ${name}: ${what}, median | ${Math.round(median(plainKeys))} ms | ${Math.round(median(appKeys))} ms | ${ratio(median(appKeys) / median(plainKeys))} |`,
+      `| ${name}: ${what}, worst | ${Math.round(worst(plainKeys))} ms | ${Math.round(worst(appKeys))} ms | ${ratio(worst(appKeys) / worst(plainKeys))} |`,
+    ];
+    for (const { name, app, plain } of d.networks)
+      lines.push(...figureRows(name, 'suggestions painted', app.keys, plain.keys));
+    for (const { name, app, plain } of d.networks)
+      lines.push(...figureRows(name, 'letter shown', app.letters, plain.letters));
     lines.push(
       '',
-      `${d.networks.map((n) => `${n.name}: ${n.appKeys.length} keystrokes of the app, ${n.plainKeys.length} of the plain page`).join('; ')}. The CPU is 4× slower on both networks.`,
+      `Suggestions count only for keystrokes whose answer differs from the one before (an equal answer may change nothing on the page, so there is no paint to time); counted: ${d.networks
+        .map(
+          (n) =>
+            `${n.name}: ${n.app.keys.length} of the app's ${n.app.typed} keystrokes (${n.app.changed} with a changed answer), ${n.plain.keys.length} of the plain page's ${n.plain.typed} (${n.plain.changed})`,
+        )
+        .join('; ')}. The CPU is 4× slower on both networks.`,
     );
   }
   lines.push('', '## Scrolling 500 product cards (e)', '');
