@@ -28,10 +28,10 @@ export const HOME_FRAME_MAX_CHARS = 400_000;
  * The faces the home screen draws, under names of the frame's own: the page declares them on the same
  * files, so they never stand in for (or are taken for) the faces expo-font declares and waits for.
  */
-export const HOME_FRAME_FAMILIES: Readonly<Record<string, string>> = {
-  Lato: 'zuribo-home-Lato',
-  'Lato-Bold': 'zuribo-home-Lato-Bold',
-};
+const HOME_FRAME_FAMILIES: ReadonlyMap<string, string> = new Map([
+  ['Lato', 'zuribo-home-Lato'],
+  ['Lato-Bold', 'zuribo-home-Lato-Bold'],
+]);
 
 /** Sheets that are not the app's drawing: the page's reset and the font faces. */
 const SKIPPED_SHEETS = new Set(['expo-reset', 'expo-generated-fonts', 'app-fonts-on-demand']);
@@ -57,12 +57,12 @@ function pageBuild(): string | null {
 
 const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
 
-/** A font-family list with the home faces renamed to the frame's; null when a text uses another face. */
+/** A font-family list with the home faces renamed to the frame's. */
 function renameFamilies(value: string): string {
   return value
     .split(',')
     .map((name) => {
-      const renamed = HOME_FRAME_FAMILIES[unquote(name)];
+      const renamed = HOME_FRAME_FAMILIES.get(unquote(name));
       return renamed ? JSON.stringify(renamed) : name.trim();
     })
     .join(', ');
@@ -74,7 +74,7 @@ function drawnInFrameFaces(root: Element): boolean {
   for (let t = walker.nextNode(); t; t = walker.nextNode()) {
     if (!t.nodeValue?.trim() || !t.parentElement) continue;
     const first = getComputedStyle(t.parentElement).fontFamily.split(',')[0] ?? '';
-    if (!HOME_FRAME_FAMILIES[unquote(first)]) return false;
+    if (!HOME_FRAME_FAMILIES.has(unquote(first))) return false;
   }
   return true;
 }
