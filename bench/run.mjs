@@ -303,6 +303,16 @@ function initialScripts(dir) {
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
 }
 
+/**
+ * The navigators' chunks that a start fetches before its first draw besides the page's scripts (the
+ * main tabs or the login stack; the page names them, scripts/web-build.mjs).
+ */
+function firstRouteChunks(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const listed = /__ZURIBO_INDEPENDENT_CHUNKS__ = (\[[^\]]*\])/.exec(html);
+  return listed ? JSON.parse(listed[1]).map((file) => path.join(dir, file)) : [];
+}
+
 function compressedSizes(files) {
   let raw = 0;
   let gzip = 0;
@@ -1005,7 +1015,11 @@ async function main() {
         if (n > 1) duplicates.set(entry, Math.max(duplicates.get(entry) ?? 0, n));
     }
 
-    const scripts = compressedSizes(initialScripts(webDir));
+    // A start loads the page's scripts and one of the navigators: counted with the larger one.
+    const pageScripts = initialScripts(webDir);
+    const scripts = [[], ...firstRouteChunks(webDir).map((chunk) => [chunk])]
+      .map((extra) => ({ ...compressedSizes([...pageScripts, ...extra]), extra }))
+      .reduce((a, b) => (b.gzip > a.gzip ? b : a));
     const bareScripts = bare ? compressedSizes(initialScripts(bareDir)) : null;
     const fontFiles = [];
     const walk = (dir) => {
@@ -1082,7 +1096,7 @@ function renderReport({
   lines.push('', '## The build', '');
   lines.push('| | raw | gzip | brotli |', '|---|---|---|---|');
   lines.push(
-    `| this app: initial JS (the page's scripts) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
+    `| this app: initial JS (the page's scripts${scripts.extra.length ? ` and ${path.basename(scripts.extra[0]).replace(/-[0-9a-f]+\.js$/, '')}, the larger first navigator` : ''}) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
   );
   if (bareScripts)
     lines.push(

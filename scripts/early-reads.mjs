@@ -102,3 +102,31 @@ export function addEarlyReads(html, env = process.env) {
   if (placed === html) throw new Error('index.html has no <meta charset>: the early reads have no place');
   return placed;
 }
+
+/**
+ * Runs in the page: starts fetching the chunk of the navigator the app will show first (the main tabs
+ * for a stored session, read as the early reads read it; the login stack otherwise), so that it arrives
+ * beside the app's scripts instead of after them.
+ */
+function preloadFirstNavigator(chunks, sessionOf) {
+  let inside = false;
+  try {
+    inside = sessionOf(localStorage) !== null;
+  } catch {
+    // A record that cannot be read restores as none: the login stack.
+  }
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = inside ? chunks.tabs : chunks.login;
+  document.head.appendChild(link);
+}
+
+/** The page's preload of the first navigator's chunk (`chunks`: the tabs' and the login stack's addresses). */
+export function addNavigatorPreload(html, chunks) {
+  const data = JSON.stringify(chunks).replace(/</g, '\\u003c');
+  const script = `<script>(${preloadFirstNavigator.toString()})(${data},${pageRules.storedSession.toString()});</script>`;
+  const placed = html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${script}`);
+  if (placed === html) throw new Error('index.html has no <meta charset>: the preload has no place');
+  return placed;
+}

@@ -23,7 +23,7 @@ const SCHEMES = ['light', 'dark'];
 const FIRST_SCREEN_TEXT = 'Nastavi kao gost';
 /**
  * The faces the login selection draws, under names of the frame's own, so that its @font-face rules
- * never stand in for (or are taken for) the faces expo-font declares and waits for.
+ * never stand in for (or are taken for) the faces src/platform/fonts.web.ts declares and waits for.
  */
 const FRAME_FAMILY = (family) => `zuribo-frame-${family}`;
 
@@ -136,8 +136,8 @@ function injectFirstFrame(html, markup) {
  * What the app draws later (a provider's button enabled once its request is prepared) stays the app's.
  */
 function takeFrame(root, { frameFamily, screenText }) {
-  const fontSheet = document.getElementById('expo-generated-fonts')?.sheet;
-  if (!fontSheet) throw new Error('expo-font declared no faces');
+  const fontSheet = document.getElementById('app-fonts-first')?.sheet;
+  if (!fontSheet) throw new Error('the app declared no first faces');
   const fonts = [];
   for (const rule of fontSheet.cssRules) {
     if (!(rule instanceof CSSFontFaceRule)) continue;
@@ -173,7 +173,7 @@ function takeFrame(root, { frameFamily, screenText }) {
     if (el.style?.fontFamily) el.style.fontFamily = rename(el.style.fontFamily);
     for (const name of el.classList) classes.add(name);
   }
-  const skip = new Set(['expo-reset', 'expo-generated-fonts', 'app-fonts-on-demand']);
+  const skip = new Set(['expo-reset', 'app-fonts-first', 'app-fonts-on-demand']);
   const scratch = new CSSStyleSheet();
   const rules = [];
   const used = (selector) => {
