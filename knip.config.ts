@@ -44,6 +44,13 @@ const config: KnipConfig = {
     // Loaded through babel-preset-expo's plugin and react-native-gesture-handler's swipeable rows.
     'react-native-reanimated',
     'react-native-worklets',
+    // Expo's asset system, installed with expo; no app module imports it since the web's font files
+    // are their own addresses.
+    'expo-asset',
+    // Come with @react-navigation/elements: the web's stand-in for `color` reads and prints colours
+    // with the same color-string, and its test holds it against the package itself.
+    'color',
+    'color-string',
   ],
   // The machine set-up installs Chromium with Debian's package manager.
   ignoreBinaries: ['apt-get'],

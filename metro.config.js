@@ -27,6 +27,9 @@ const animatedListStandIns = {
   './components/AnimatedFlatList': 'FlatList.web.tsx',
   './components/AnimatedSectionList': 'SectionList.web.tsx',
 };
+// React Navigation's views use the `color` package for a few rgb/hsl sums; on the web they get a stand-in
+// with just those (src/platform/navigationColor), without the package's every colour model.
+const navigationColor = path.join(__dirname, 'src/platform/navigationColor/Color.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn =
@@ -36,6 +39,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (standIn) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/animatedLists', standIn) };
   }
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: navigationColor };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -12,7 +12,14 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/ensure-deps.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { buildWeb, freePort, LOCAL_CLIENT_TOKEN, root, startService, WEB_EXPORT_ENV } from '../scripts/stack.mjs';
+import {
+  buildWeb,
+  freePort,
+  LOCAL_CLIENT_TOKEN,
+  root,
+  startService,
+  WEB_EXPORT_ENV,
+} from '../scripts/stack.mjs';
 import { compressFiles } from '../scripts/web-build.mjs';
 
 // ---- settings -------------------------------------------------------------------------------------
@@ -72,11 +79,16 @@ const log = (...parts) => console.log('bench:', ...parts);
  * marks it for Element Timing (the browser reports when it was painted) and reports to the bench.
  * Also keeps the largest contentful paint and every long task. With `live`, it reports a second time
  * once the app's own element with that text is painted and the page's pre-drawn first frame (which
- * the first report may have found) is gone: from then on the element answers a tap.
+ * the first report may have found) is gone: from then on the element answers a tap. `frame` is the
+ * selector of that pre-drawn frame (the new user's by default; the returning user's home frame for (b)).
  */
 function pageProbe(probe) {
-  const { text: target, live = false } = probe && typeof probe === 'object' ? probe : { text: probe ?? null };
-  const state = { lcp: null, longTasks: [], painted: null, live: null };
+  const {
+    text: target,
+    live = false,
+    frame = '[data-first-frame]',
+  } = probe && typeof probe === 'object' ? probe : { text: probe ?? null };
+  const state = { lcp: null, longTasks: [], painted: null, live: null, framed: false };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
@@ -95,7 +107,7 @@ function pageProbe(probe) {
   const report = (paint, how) => {
     if (state.painted !== null) return;
     state.painted = paint;
-    window.benchPainted?.({ paint, how });
+    window.benchPainted?.({ paint, how, framed: state.framed });
   };
   const reportLive = (paint) => {
     if (!live || state.live !== null) return;
@@ -110,7 +122,7 @@ function pageProbe(probe) {
     }
   }).observe({ type: 'element', buffered: true });
   const matches = (node) => node.nodeType === 3 && node.nodeValue.trim() === target;
-  const inFrame = (el) => Boolean(el.closest('[data-first-frame]'));
+  const inFrame = (el) => Boolean(el.closest(frame));
   const search = (node, accept = () => true) => {
     if (matches(node) && accept(node.parentElement)) return node.parentElement;
     if (node.nodeType !== 1) return null;
@@ -134,13 +146,14 @@ function pageProbe(probe) {
   };
   const mark = (el) => {
     found = true;
+    state.framed = inFrame(el);
     el.setAttribute('elementtiming', 'bench-target');
     nextFrame((at) => report(at, 'next frame'));
     if (live && !inFrame(el)) markLive(el);
   };
   // The app's own element, once the frame has given way to it.
   const findLive = () => {
-    if (!live || liveFound || !found || document.querySelector('[data-first-frame]')) return;
+    if (!live || liveFound || !found || document.querySelector(frame)) return;
     const el = search(document.documentElement, (e) => !inFrame(e));
     if (el) markLive(el);
   };
@@ -187,7 +200,7 @@ function kindOf(request, apiOrigin) {
  * Opens `url` in a fresh context under the phone profile and waits until the element with the `text`
  * is painted. Returns the paint time, LCP, the bytes that had arrived by then by kind, and the request log.
  */
-async function measureStart(browser, { url, text, seed, apiOrigin, live = false, linger = 1500 }) {
+async function measureStart(browser, { url, text, seed, apiOrigin, live = false, frame, linger = 1500 }) {
   const context = await browser.newContext(PHONE);
   try {
     if (seed) {
@@ -197,7 +210,7 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
         sessionStorage.setItem('bench-seeded', '1');
       }, seed);
     }
-    await context.addInitScript(pageProbe, { text, live });
+    await context.addInitScript(pageProbe, { text, live, frame });
     let painted;
     const paintedPromise = new Promise((resolve) => (painted = resolve));
     await context.exposeFunction('benchPainted', (p) => painted(p));
@@ -257,6 +270,7 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
     return {
       paint: result.paint,
       how: result.how,
+      framed: result.framed,
       live: liveAt,
       lcp,
       before,
@@ -287,6 +301,16 @@ async function alternate(targets, rounds, run) {
 function initialScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+}
+
+/**
+ * The navigators' chunks that a start fetches before its first draw besides the page's scripts (the
+ * main tabs or the login stack; the page names them, scripts/web-build.mjs).
+ */
+function firstRouteChunks(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const listed = /__ZURIBO_INDEPENDENT_CHUNKS__ = (\[[^\]]*\])/.exec(html);
+  return listed ? JSON.parse(listed[1]).map((file) => path.join(dir, file)) : [];
 }
 
 function compressedSizes(files) {
@@ -518,38 +542,80 @@ async function measurePlainList(browser, ctx, marks) {
   }
 }
 
-/** Keystroke to the suggestions for the new text painted, per keystroke, in the page's own clock. */
+/**
+ * Per keystroke, in the page's own clock: when the typed letter was shown (the frame after the field's
+ * input event) and when the suggestions for the new text were painted (the frame after the first DOM
+ * change that follows the suggestion answer). Each keystroke also notes whether its answer differs
+ * from the one before: an answer equal to what is shown may change nothing on the page, and then
+ * there is no paint to see (the app redraws only what changed; the plain page rebuilds its list
+ * anyway). Only keystrokes whose answer changed count for the suggestions, on both pages alike.
+ */
 function keystrokeProbe() {
   window.__keys = [];
   let pending = null;
+  let lastAnswer = null;
+  const frameAfter = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
   document.addEventListener(
     'keydown',
     () => {
-      pending = { down: performance.now() };
+      pending = { down: performance.now(), letter: null, suggestions: null, changed: null };
+      window.__keys.push(pending);
+    },
+    true,
+  );
+  document.addEventListener(
+    'input',
+    () => {
+      const p = pending;
+      if (p && !p.inputSeen) {
+        p.inputSeen = true;
+        frameAfter((at) => (p.letter = at - p.down));
+      }
     },
     true,
   );
   const origFetch = window.fetch;
   window.fetch = async (...args) => {
+    const p = pending;
     const res = await origFetch(...args);
     const url = String(args[0]?.url ?? args[0]);
-    if (/autocomplete/.test(url) && pending && !pending.answered) pending.answered = performance.now();
+    if (/autocomplete/.test(url) && p && !p.answered) {
+      p.answered = performance.now();
+      res
+        .clone()
+        .text()
+        .then((body) => {
+          p.changed = body !== lastAnswer;
+          lastAnswer = body;
+        })
+        .catch(() => {});
+    }
     return res;
   };
   new MutationObserver(() => {
-    if (!pending?.answered || pending.drawn) return;
     const p = pending;
+    if (!p?.answered || p.drawn) return;
     p.drawn = true;
-    requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - p.down), 0));
+    frameAfter((at) => (p.suggestions = at - p.down));
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * Types the term a letter at a time; each keystroke's letter and suggestion times (see keystrokeProbe),
+ * the suggestion time only for a keystroke whose answer changed the list.
+ */
 async function measureKeystrokes(page, term) {
   for (const ch of term) {
     await page.keyboard.type(ch);
     await page.waitForTimeout(1200);
   }
-  return page.evaluate(() => window.__keys);
+  const keys = await page.evaluate(() => window.__keys);
+  return {
+    keys: keys.filter((k) => k.changed && k.suggestions !== null).map((k) => k.suggestions),
+    letters: keys.map((k) => k.letter).filter((ms) => ms !== null),
+    typed: keys.length,
+    changed: keys.filter((k) => k.changed).length,
+  };
 }
 
 /** `throttle`: on slow 4G; else on the machine's own network (the CPU is slowed down either way). */
@@ -565,7 +631,7 @@ async function measureAppSuggestions(browser, ctx, term, throttle = true) {
     if ((await field.count()) === 0) return { skipped: 'the search screen has no text field yet' };
     await field.focus();
     await page.evaluate(keystrokeProbe);
-    return { keys: await measureKeystrokes(page, term) };
+    return await measureKeystrokes(page, term);
   } finally {
     await context.close();
   }
@@ -584,7 +650,7 @@ async function measurePlainSuggestions(browser, ctx, term, throttle = true) {
     await page.goto(ctx.plainUrl('suggest.html'));
     await page.locator('#q').focus();
     await page.evaluate(keystrokeProbe);
-    return { keys: await measureKeystrokes(page, term) };
+    return await measureKeystrokes(page, term);
   } finally {
     await context.close();
   }
@@ -650,7 +716,12 @@ async function measureAppScroll(browser, ctx) {
 
 // ---- the run -------------------------------------------------------------------------------------
 
-async function guestRecords(browser, appUrl) {
+/**
+ * The stored records of a real first visit: a new user enters as a guest and the home screen draws.
+ * With `homeFrame`, the visit also waits (up to 20 s) until the app has kept its copy of the home it
+ * drew, so that the measured starts begin from what the app itself wrote.
+ */
+async function guestRecords(browser, appUrl, { homeFrame = false } = {}) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -660,9 +731,18 @@ async function guestRecords(browser, appUrl) {
       () => JSON.parse(localStorage.getItem('loginStore') ?? '{}').loginType === 'guest',
     );
     await page.waitForTimeout(1000);
+    let kept = false;
+    if (homeFrame) {
+      kept = await page
+        .waitForFunction(() => localStorage.getItem('homeFrame') !== null, null, { timeout: 20_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    }
     const records = await page.evaluate(() => ({ ...localStorage }));
     const session = JSON.parse(records.loginStore).sessionId;
-    return { records, session };
+    return { records, session, kept };
   } finally {
     await context.close();
   }
@@ -739,7 +819,13 @@ async function main() {
   const rows = [];
   const notes = [];
   try {
-    const { records: seed, session } = await guestRecords(browser, app.url);
+    const {
+      records: seed,
+      session,
+      kept,
+    } = await guestRecords(browser, app.url, {
+      homeFrame: ONLY.has('b'),
+    });
     const categories = await fetch(`${api}/${session}/categories`, {
       headers: { Authorization: `Bearer ${LOCAL_CLIENT_TOKEN}` },
     }).then((r) => r.json());
@@ -747,7 +833,9 @@ async function main() {
     const plainApi = oneOrigin ? `${plain.url}/api/3/mobile/json` : api;
     const plainUrl = (file, who = session) =>
       `${plain.url}/${file}?api=${encodeURIComponent(plainApi)}&session=${who}&token=${LOCAL_CLIENT_TOKEN}`;
-    let ctx = { appUrl: app.url, seed, firstCategory, plainUrl, apiOrigin };
+    // The other sections start as before: without the page's copy of the home screen.
+    const { homeFrame: _homeFrame, ...seedWithoutFrame } = seed;
+    let ctx = { appUrl: app.url, seed: seedWithoutFrame, firstCategory, plainUrl, apiOrigin };
     const requestLogs = [];
 
     const startRow = (label, results, names) => {
@@ -765,12 +853,21 @@ async function main() {
     };
 
     const bytesRows = [];
+    const homeFrameStarts = {};
     const firstPaint = async (section, label, targets) => {
       log(`(${section}) ${label}: ${RUNS} rounds`);
       const results = await alternate(targets, RUNS, (t) =>
-        measureStart(browser, { url: t.url, text: t.text, seed: t.seed, live: t.live, apiOrigin }),
+        measureStart(browser, {
+          url: t.url,
+          text: t.text,
+          seed: t.seed,
+          live: t.live,
+          frame: t.frame,
+          apiOrigin,
+        }),
       );
       for (const r of results.app) requestLogs.push(r.log);
+      homeFrameStarts[section] = results.app;
       const row = startRow(
         label,
         results,
@@ -784,7 +881,7 @@ async function main() {
         // The references' buttons answer as soon as they are painted.
         const answers = { ...results, app: results.app.map((r) => ({ ...r, paint: r.live })) };
         const liveRow = startRow(
-          `${label.split(':')[0]}: the live button answers a tap (the app has taken over)`,
+          `${label.split(':')[0]}: ${targets[0].liveLabel ?? 'the live button answers a tap (the app has taken over)'}`,
           answers,
           targets.map((t) => t.name),
         );
@@ -818,23 +915,54 @@ async function main() {
       await firstPaint('a', 'new user: first login-selection button painted', targets);
     }
     if (ONLY.has('b')) {
+      // The page's pre-drawn home (the copy the app kept on the seeding visit) holds the same card: its
+      // paint counts, and the second figure is when the app's own card is up.
       await firstPaint('b', 'returning guest: first home category card painted', [
-        { name: 'app', url: app.url, text: firstCategory, seed },
+        {
+          name: 'app',
+          url: app.url,
+          text: firstCategory,
+          seed,
+          live: true,
+          frame: '[data-home-frame]',
+          liveLabel: 'the live home answers a tap (the app has taken over)',
+        },
         { name: 'plain', url: plainUrl('home.html'), text: firstCategory },
       ]);
+      const starts = homeFrameStarts.b ?? [];
+      const framed = starts.filter((r) => r.framed);
+      notes.push(
+        kept
+          ? `(b) The seeding visit's app kept its copy of the home screen; the page showed it in ${framed.length} of ${starts.length} measured starts` +
+              (framed.length
+                ? `, on screen for ${ms(median(framed.map((r) => r.live - r.paint)))} (median) until the app took over.`
+                : '.')
+          : '(b) The seeding visit kept no copy of the home screen (a build without the home frame): every start drew home from the scripts.',
+      );
     }
 
     const sections = {};
     const listMarks = [50, 1000, 5000];
     if (ONLY.has('d')) {
       log('(d) keystroke to suggestions painted');
-      const term = 'mobitel';
+      // In the stand-in's catalogue most texts past three letters are answered with the list of the
+      // text before; the second word adds keystrokes whose list changes, the ones that count.
+      const term = 'mobitel nimbo';
       // On slow 4G one round trip (150 ms) is in every figure; on the machine's own network what is
       // left is the app's own work (the CPU still 4× slower).
       const networks = [
         { name: 'slow 4G', throttle: true },
         { name: 'unthrottled network', throttle: false },
       ];
+      const side = () => ({ keys: [], letters: [], typed: 0, changed: 0 });
+      const add = (into, r) => {
+        if (!r || r.skipped) return into;
+        into.keys.push(...r.keys);
+        into.letters.push(...r.letters);
+        into.typed += r.typed;
+        into.changed += r.changed;
+        return into;
+      };
       const first = await measureAppSuggestions(browser, ctx, term);
       if (first.skipped && REFERENCES) {
         sections.d = {
@@ -845,16 +973,14 @@ async function main() {
       else {
         sections.d = { networks: [] };
         for (const network of networks) {
-          const appKeys = network.throttle ? [...first.keys] : [];
-          const plainKeys = [];
+          const app = network.throttle ? add(side(), first) : side();
+          const plain = side();
           for (let i = 0; i < RUNS; i++) {
-            plainKeys.push(...(await measurePlainSuggestions(browser, ctx, term, network.throttle)).keys);
+            add(plain, await measurePlainSuggestions(browser, ctx, term, network.throttle));
             if (i > 0 || !network.throttle)
-              appKeys.push(
-                ...((await measureAppSuggestions(browser, ctx, term, network.throttle)).keys ?? []),
-              );
+              add(app, await measureAppSuggestions(browser, ctx, term, network.throttle));
           }
-          sections.d.networks.push({ name: network.name, appKeys, plainKeys });
+          sections.d.networks.push({ name: network.name, app, plain });
         }
       }
     }
@@ -917,7 +1043,11 @@ async function main() {
         if (n > 1) duplicates.set(entry, Math.max(duplicates.get(entry) ?? 0, n));
     }
 
-    const scripts = compressedSizes(initialScripts(webDir));
+    // A start loads the page's scripts and one of the navigators: counted with the larger one.
+    const pageScripts = initialScripts(webDir);
+    const scripts = [[], ...firstRouteChunks(webDir).map((chunk) => [chunk])]
+      .map((extra) => ({ ...compressedSizes([...pageScripts, ...extra]), extra }))
+      .reduce((a, b) => (b.gzip > a.gzip ? b : a));
     const bareScripts = bare ? compressedSizes(initialScripts(bareDir)) : null;
     const fontFiles = [];
     const walk = (dir) => {
@@ -994,7 +1124,7 @@ function renderReport({
   lines.push('', '## The build', '');
   lines.push('| | raw | gzip | brotli |', '|---|---|---|---|');
   lines.push(
-    `| this app: initial JS (the page's scripts) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
+    `| this app: initial JS (the page's scripts${scripts.extra.length ? ` and ${path.basename(scripts.extra[0]).replace(/-[0-9a-f]+\.js$/, '')}, the larger first navigator` : ''}) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
   );
   if (bareScripts)
     lines.push(
@@ -1060,21 +1190,23 @@ function renderReport({
     }
   } else {
     const worst = (keys) => (keys.length ? Math.max(...keys) : NaN);
-    lines.push(
-      '| keystroke → suggestions painted | plain DOM | this app | app ÷ plain |',
-      '|---|---|---|---|',
-    );
-    for (const { name, appKeys, plainKeys } of d.networks) {
-      lines.push(
-        `| ${name}: median | ${Math.round(median(plainKeys))} ms | ${Math.round(median(appKeys))} ms | ${ratio(median(appKeys) / median(plainKeys))} |`,
-      );
-      lines.push(
-        `| ${name}: worst | ${Math.round(worst(plainKeys))} ms | ${Math.round(worst(appKeys))} ms | ${ratio(worst(appKeys) / worst(plainKeys))} |`,
-      );
-    }
+    lines.push('| keystroke → | plain DOM | this app | app ÷ plain |', '|---|---|---|---|');
+    const figureRows = (name, what, appKeys, plainKeys) => [
+      `| ${name}: ${what}, median | ${Math.round(median(plainKeys))} ms | ${Math.round(median(appKeys))} ms | ${ratio(median(appKeys) / median(plainKeys))} |`,
+      `| ${name}: ${what}, worst | ${Math.round(worst(plainKeys))} ms | ${Math.round(worst(appKeys))} ms | ${ratio(worst(appKeys) / worst(plainKeys))} |`,
+    ];
+    for (const { name, app, plain } of d.networks)
+      lines.push(...figureRows(name, 'suggestions painted', app.keys, plain.keys));
+    for (const { name, app, plain } of d.networks)
+      lines.push(...figureRows(name, 'letter shown', app.letters, plain.letters));
     lines.push(
       '',
-      `${d.networks.map((n) => `${n.name}: ${n.appKeys.length} keystrokes of the app, ${n.plainKeys.length} of the plain page`).join('; ')}. The CPU is 4× slower on both networks.`,
+      `Suggestions count only for keystrokes whose answer differs from the one before (an equal answer may change nothing on the page, so there is no paint to time); counted: ${d.networks
+        .map(
+          (n) =>
+            `${n.name}: ${n.app.keys.length} of the app's ${n.app.typed} keystrokes (${n.app.changed} with a changed answer), ${n.plain.keys.length} of the plain page's ${n.plain.typed} (${n.plain.changed})`,
+        )
+        .join('; ')}. The CPU is 4× slower on both networks.`,
     );
   }
   lines.push('', '## Scrolling 500 product cards (e)', '');

@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import pageRules from './page-rules.cjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -48,22 +50,15 @@ export function earlyReadSettings(expoConfig, edition) {
 
 /**
  * Runs in the page, before any other script. Sends the reads only where the app, once started, will
- * send them at once: a stored "loginStore" record naming a session (what `isLoggedIn` asks, with the
- * members the store would restore). It reads the session identifier, which every request carries in
- * its address anyway, and nothing else of the record.
+ * send them at once: a stored "loginStore" record naming a session (`sessionOf`, the page's one reading
+ * of it: storedSession in scripts/page-rules.cjs). It uses the session identifier, which every request
+ * carries in its address anyway, and nothing else of the record.
  */
-function sendEarlyReads(settings) {
+function sendEarlyReads(settings, sessionOf) {
   try {
     if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
-    const record = JSON.parse(localStorage.getItem('loginStore') ?? 'null');
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-    // A member the store restores: a plain value (a list or an object is skipped there).
-    const given = (name) =>
-      Object.prototype.hasOwnProperty.call(record, name) &&
-      ['string', 'number', 'boolean'].includes(typeof record[name]);
-    const session = record.sessionId;
-    if (!given('token') || !given('loginType') || typeof session !== 'string') return;
-    if (session === 'anonymous') return;
+    const session = sessionOf(localStorage);
+    if (session === null) return;
     window.__ZURIBO_EARLY_READS__ = settings.paths.map((readPath) => {
       const url = `${settings.baseUrl}/${encodeURIComponent(session)}${readPath}`;
       const controller = new AbortController();
@@ -92,7 +87,7 @@ function sendEarlyReads(settings) {
 /** The `<script>` for the page; JSON inside it cannot close the element. */
 export function earlyReadsScript(settings) {
   const data = JSON.stringify(settings).replace(/</g, '\\u003c');
-  return `<script>(${sendEarlyReads.toString()})(${data});</script>`;
+  return `<script>(${sendEarlyReads.toString()})(${data},${pageRules.storedSession.toString()});</script>`;
 }
 
 /**
@@ -105,5 +100,33 @@ export function addEarlyReads(html, env = process.env) {
   // A function, so that no "$" in a setting is read as a replacement pattern.
   const placed = html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${script}`);
   if (placed === html) throw new Error('index.html has no <meta charset>: the early reads have no place');
+  return placed;
+}
+
+/**
+ * Runs in the page: starts fetching the chunk of the navigator the app will show first (the main tabs
+ * for a stored session, read as the early reads read it; the login stack otherwise), so that it arrives
+ * beside the app's scripts instead of after them.
+ */
+function preloadFirstNavigator(chunks, sessionOf) {
+  let inside = false;
+  try {
+    inside = sessionOf(localStorage) !== null;
+  } catch {
+    // A record that cannot be read restores as none: the login stack.
+  }
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = inside ? chunks.tabs : chunks.login;
+  document.head.appendChild(link);
+}
+
+/** The page's preload of the first navigator's chunk (`chunks`: the tabs' and the login stack's addresses). */
+export function addNavigatorPreload(html, chunks) {
+  const data = JSON.stringify(chunks).replace(/</g, '\\u003c');
+  const script = `<script>(${preloadFirstNavigator.toString()})(${data},${pageRules.storedSession.toString()});</script>`;
+  const placed = html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${script}`);
+  if (placed === html) throw new Error('index.html has no <meta charset>: the preload has no place');
   return placed;
 }

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './ensure-deps.mjs';
+import pageRules from './page-rules.cjs';
 import { serveStatic } from './serve-static.mjs';
 
 /** The phone the frame is taken at; its layout is CSS, so it fits any width the page opens at. */
@@ -22,7 +23,7 @@ const SCHEMES = ['light', 'dark'];
 const FIRST_SCREEN_TEXT = 'Nastavi kao gost';
 /**
  * The faces the login selection draws, under names of the frame's own, so that its @font-face rules
- * never stand in for (or are taken for) the faces expo-font declares and waits for.
+ * never stand in for (or are taken for) the faces src/platform/fonts.web.ts declares and waits for.
  */
 const FRAME_FAMILY = (family) => `zuribo-frame-${family}`;
 
@@ -32,29 +33,18 @@ const FRAME_ID = 'zuribo-first-frame';
  * Whether the page shows the frame, and in which scheme: only where the app draws the login selection
  * first. That is a user without a session (no login record, or one with neither a login type nor a
  * token: the app writes one at every start), at the root or the login selection's own address. The
- * scheme is the one the app draws it in.
+ * scheme is the one the app draws it in (`schemeOf`: firstScheme in scripts/page-rules.cjs).
  * A record the page cannot read for sure gets no frame: the app then draws its first screen itself.
  * Runs in the page as it is written here (no imports, no helpers); throws on unreadable JSON.
  */
-function firstFrameScheme(pathname, storage, prefersDark) {
+function firstFrameScheme(pathname, storage, prefersDark, schemeOf) {
   const address = pathname.replace(/\/+$/, '');
   if (address !== '' && address !== '/prijava') return null;
-  const read = (key) => {
-    const text = storage.getItem(key);
-    if (text === null) return {};
-    const record = JSON.parse(text);
-    return record !== null && typeof record === 'object' && !Array.isArray(record) ? record : null;
-  };
-  const login = read('loginStore');
-  if (!login || login.loginType != null || login.token != null) return null;
-  const stored = read('colorSchemeStore');
-  if (!stored) return null;
-  const scheme = stored.colorScheme ?? null;
-  if (scheme !== null && scheme !== 'light' && scheme !== 'dark') return null;
-  // A stored scheme holds only when the user chose it over the system's (the app follows the system
-  // from its first moment on otherwise, and takes the system's when none is stored).
-  if (scheme !== null && stored.useSystemTheme === false) return scheme;
-  return prefersDark() ? 'dark' : 'light';
+  const text = storage.getItem('loginStore');
+  const login = text === null ? {} : JSON.parse(text);
+  if (typeof login !== 'object' || login === null || Array.isArray(login)) return null;
+  if (login.loginType != null || login.token != null) return null;
+  return schemeOf(storage, prefersDark);
 }
 
 /**
@@ -63,7 +53,7 @@ function firstFrameScheme(pathname, storage, prefersDark) {
  * the frame and its styles in the same task in which the app's first text enters the root, so the
  * browser never paints the two together.
  */
-function showFirstFrame(frameId, families, pickScheme) {
+function showFirstFrame(frameId, families, pickScheme, schemeOf) {
   const script = document.currentScript;
   let scheme = null;
   try {
@@ -71,6 +61,7 @@ function showFirstFrame(frameId, families, pickScheme) {
       location.pathname,
       localStorage,
       () => matchMedia('(prefers-color-scheme: dark)').matches,
+      schemeOf,
     );
   } catch {
     // No storage or no media queries: the app starts on its own.
@@ -126,7 +117,7 @@ function firstFrameMarkup(frames, fonts) {
     );
   });
   const families = JSON.stringify(fonts.map(({ family }) => FRAME_FAMILY(family)));
-  const script = `(${showFirstFrame.toString()})(${JSON.stringify(FRAME_ID)},${families},${firstFrameScheme.toString()});`;
+  const script = `(${showFirstFrame.toString()})(${JSON.stringify(FRAME_ID)},${families},${firstFrameScheme.toString()},${pageRules.firstScheme.toString()});`;
   return `${templates.join('')}<script>${escapeText(script)}</script>`;
 }
 
@@ -145,8 +136,8 @@ function injectFirstFrame(html, markup) {
  * What the app draws later (a provider's button enabled once its request is prepared) stays the app's.
  */
 function takeFrame(root, { frameFamily, screenText }) {
-  const fontSheet = document.getElementById('expo-generated-fonts')?.sheet;
-  if (!fontSheet) throw new Error('expo-font declared no faces');
+  const fontSheet = document.getElementById('app-fonts-first')?.sheet;
+  if (!fontSheet) throw new Error('the app declared no first faces');
   const fonts = [];
   for (const rule of fontSheet.cssRules) {
     if (!(rule instanceof CSSFontFaceRule)) continue;
@@ -182,7 +173,7 @@ function takeFrame(root, { frameFamily, screenText }) {
     if (el.style?.fontFamily) el.style.fontFamily = rename(el.style.fontFamily);
     for (const name of el.classList) classes.add(name);
   }
-  const skip = new Set(['expo-reset', 'expo-generated-fonts', 'app-fonts-on-demand']);
+  const skip = new Set(['expo-reset', 'app-fonts-first', 'app-fonts-on-demand']);
   const scratch = new CSSStyleSheet();
   const rules = [];
   const used = (selector) => {

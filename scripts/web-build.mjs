@@ -1,6 +1,7 @@
 // The last step of the web build, after `expo export`: hints in the page so the phone starts on the
 // first fonts and the service's connection while the scripts are still arriving, a returning user's
-// first reads sent from the page (scripts/early-reads.mjs), and every text file
+// first reads sent from the page (scripts/early-reads.mjs), the pre-drawn first screens
+// (scripts/prerender.mjs, scripts/home-frame.mjs), and every text file
 // compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
 // precompressed files.
 //
@@ -9,9 +10,11 @@
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { addEarlyReads } from './early-reads.mjs';
+import { addEarlyReads, addNavigatorPreload } from './early-reads.mjs';
+import { addHomeFrameUnlessOff } from './home-frame.mjs';
 import { addFirstFrameSync } from './prerender.mjs';
 
 // The faces the first screens draw: the same two that src/platform/fonts.web.ts loads before drawing.
@@ -78,6 +81,66 @@ export function holdBackSharedChunk(html) {
     );
 }
 
+// The navigators a start shows first (src/app/root/navigators.web.tsx): chunks of their own, fetched
+// before the first draw, so they must not wait for the shared chunk.
+const FIRST_ROUTE_CHUNKS = { tabs: 'BottomTabNavigator', login: 'LoginNavigator' };
+
+/** The ids of the modules a chunk defines, and of those they require (its `__d(factory, id, deps)` calls). */
+export function chunkModules(code) {
+  const defined = new Set();
+  const required = new Set();
+  const define = (_factory, id, deps) => {
+    defined.add(id);
+    // A list of ids, or (with asynchronous imports) an object of them beside the chunks' `paths`.
+    const ids = Array.isArray(deps)
+      ? deps
+      : Object.entries(deps ?? {})
+          .filter(([key]) => key !== 'paths')
+          .map(([, value]) => value);
+    for (const dep of ids) if (typeof dep === 'number' || typeof dep === 'string') required.add(dep);
+  };
+  // Only the definitions run: no module's code is called.
+  vm.runInNewContext(code, { __d: define, __r: () => {} }, { timeout: 10000 });
+  return { defined, required };
+}
+
+/**
+ * Checks that the first route's navigator chunks need nothing from the shared chunk, and names them in
+ * the page so that src/platform/sharedChunk.web.ts loads them without it. Fails the build otherwise: a
+ * module both a navigator and another lazy chunk use goes to the shared chunk, and it must be kept in
+ * the first bundle instead (imported from it). Returns the page and the two chunks' addresses.
+ */
+export function exemptFirstRouteChunks(outDir, html) {
+  const files = filesUnder(outDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => '/' + path.relative(outDir, f).split(path.sep).join('/'));
+  const read = (file) => readFileSync(path.join(outDir, file), 'utf8');
+  const sharedFile = files.find((f) => /\/__common-[0-9a-f]+\.js$/.test(f));
+  const shared = sharedFile ? chunkModules(read(sharedFile)).defined : new Set();
+  /** @type {Record<string, string>} */
+  const chunks = {};
+  for (const [role, name] of Object.entries(FIRST_ROUTE_CHUNKS)) {
+    const found = files.filter((f) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(f));
+    if (found.length !== 1) {
+      throw new Error(
+        `The web build has ${found.length} chunks named ${name}: is it still loaded on its own?`,
+      );
+    }
+    const needed = [...chunkModules(read(found[0])).required].filter((id) => shared.has(id));
+    if (needed.length) {
+      throw new Error(
+        `${found[0]} needs modules ${needed.join(', ')} of the shared chunk, which loads only after the ` +
+          `first draw: keep them in the first bundle (export with --source-maps to name them)`,
+      );
+    }
+    chunks[role] = found[0];
+  }
+  const listed = `<script>window.__ZURIBO_INDEPENDENT_CHUNKS__ = ${JSON.stringify(Object.values(chunks))};</script>`;
+  const placed = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, (charset) => `${charset}\n    ${listed}`);
+  if (placed === html) throw new Error('index.html has no <meta charset>: the chunk list has no place');
+  return { html: placed, chunks };
+}
+
 /** `env` is the environment the app was exported under (its build settings), for the early reads. */
 export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = process.env } = {}) {
   const page = path.join(outDir, 'index.html');
@@ -86,9 +149,12 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = pr
   // Right after the character set, so the browser acts on them before it reads anything else.
   const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
-  writeFileSync(page, addEarlyReads(holdBackSharedChunk(withHints), env));
+  const first = exemptFirstRouteChunks(outDir, holdBackSharedChunk(withHints));
+  writeFileSync(page, addEarlyReads(addNavigatorPreload(first.html, first.chunks), env));
   // The new user's first screen drawn into the page, taken from the app just built.
   addFirstFrameSync(outDir);
+  // Last, as it names the build by the page as it then stands: a returning user's kept home screen.
+  writeFileSync(page, addHomeFrameUnlessOff(readFileSync(page, 'utf8'), env));
 
   compressFiles(outDir);
 }

@@ -114,6 +114,23 @@ describe('search screen', () => {
     });
   });
 
+  it('typed fast and sent at once with the search button, the search is for the whole text', async () => {
+    await withApp(browser(), 'search-fast-typing', async ({ page }) => {
+      const field = await openSearch(page);
+      await field.pressSequentially('monitor 27');
+      await page.getByRole('button', { name: 'Pretraži', exact: true }).click();
+      await page.getByRole('heading', { name: 'monitor 27', exact: true }).waitFor();
+      await page.getByRole('link', { name: 'Natrag' }).click();
+      await field.fill('');
+      assert.deepEqual(
+        await page
+          .getByRole('button', { name: /^Ukloni pojam / })
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+        ['Ukloni pojam monitor 27'],
+      );
+    });
+  });
+
   it('keeps the history across a reload; a cross removes one term, "Obriši povijest" all', async () => {
     await withApp(browser(), 'search-history', async ({ page }) => {
       const field = await openSearch(page);

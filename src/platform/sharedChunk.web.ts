@@ -3,7 +3,8 @@
  * what two of them share into one more chunk, which Expo's page would load at start although no first
  * screen needs it. The build takes that chunk out of the page and names it here instead
  * (scripts/web-build.mjs); it loads once the first screen is up, and any lazy screen opened before then
- * waits for it.
+ * waits for it. The chunks of the first route's navigators never wait: the build names them beside it
+ * once it has checked that neither needs a module of the shared chunk.
  */
 
 import { preloadAnimatedLists } from './animatedLists/lazyList';
@@ -13,6 +14,7 @@ type Loader = (path: string) => Promise<unknown>;
 type Globals = {
   __METRO_GLOBAL_PREFIX__?: string;
   __ZURIBO_SHARED_CHUNK__?: unknown;
+  __ZURIBO_INDEPENDENT_CHUNKS__?: unknown;
 } & Record<string, unknown>;
 
 let loadShared: (() => Promise<unknown>) | null = null;
@@ -24,6 +26,10 @@ export function deferSharedChunk(): void {
   const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = g[key] as Loader | undefined;
   if (loadShared || typeof shared !== 'string' || typeof load !== 'function') return;
+  const listed = g.__ZURIBO_INDEPENDENT_CHUNKS__;
+  const independent = new Set(
+    Array.isArray(listed) ? listed.filter((p): p is string => typeof p === 'string') : [],
+  );
   let loading: Promise<unknown> | null = null;
   loadShared = () =>
     (loading ??= load(shared).catch((error: unknown) => {
@@ -32,7 +38,10 @@ export function deferSharedChunk(): void {
       throw error;
     }));
   const first = loadShared;
-  g[key] = (path: string) => (path === shared ? first() : first().then(() => load(path)));
+  g[key] = (path: string) => {
+    if (path === shared) return first();
+    return independent.has(path) ? load(path) : first().then(() => load(path));
+  };
 }
 
 /** Fetches the shared chunk when the browser is idle, so it never shares the link with the first screen. */

@@ -3,12 +3,13 @@ import { useEffect, useRef } from 'react';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import type { AuthStackParamList } from '@/app/navigation/routes';
+import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
+import { useWishlist } from '@/service/queries/wishlist.hooks';
 import { isLoggedIn, loginStore } from '@/state';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { takeOpenedAddress } from './linking';
-import { LoginNavigator } from './stacks';
+import { BottomTabNavigator, LoginNavigator, loadNavigatorsWhenIdle } from './navigators';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
@@ -32,6 +33,13 @@ function useOpenedAddress(inside: boolean) {
   }, [inside]);
 }
 
+/** The main tabs; the wishlist and the price alarms are fetched as soon as the user is inside the app. */
+function MainTabs() {
+  useWishlist();
+  usePriceAlarmQuery();
+  return <BottomTabNavigator />;
+}
+
 /**
  * Exactly one route at a time, chosen from the session: the main tabs once the user holds one, the
  * login stack otherwise. A sign-in, guest entry or logout switches it without any navigation call.
@@ -39,10 +47,11 @@ function useOpenedAddress(inside: boolean) {
 export function AuthNavigator() {
   const inside = useStoreValue(loginStore, isLoggedIn);
   useOpenedAddress(inside);
+  useEffect(loadNavigatorsWhenIdle, []);
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
       {inside ? (
-        <Auth.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+        <Auth.Screen name="BottomTabNavigator" component={MainTabs} />
       ) : (
         <Auth.Screen name="LoginNavigator" component={LoginNavigator} />
       )}

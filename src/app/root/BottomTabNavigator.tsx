@@ -6,8 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import { isTabBarVisible, type BottomTabParamList } from '@/app/navigation/routes';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
 import {
   Account,
   BellIcon,
@@ -69,16 +67,9 @@ function TabIcon({ tab, focused, palette }: { tab: TabName; focused: boolean; pa
   );
 }
 
-/** The wishlist and the price alarms are fetched as soon as the user is inside the app. */
-function useMainTabQueries() {
-  useWishlist();
-  usePriceAlarmQuery();
-}
-
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 export function BottomTabNavigator() {
-  useMainTabQueries();
   const palette = usePalette();
   const screenOptions = useMemo(
     () =>

@@ -5,23 +5,25 @@ import { warn } from '@/platform/log';
 import { loadSharedChunkWhenIdle } from '@/platform/sharedChunk';
 import { hideSplash, holdSplash } from '@/platform/splash';
 
+import { loadFirstNavigator } from './navigators';
+
 // Hold the splash from load on, before the first frame could take it down.
 holdSplash();
 
 /**
- * Nothing below is drawn until the app's fonts are loaded; until then the splash screen stays up. A font
- * that fails to load is a warning: the app goes on with the system font.
+ * Nothing below is drawn until the app's fonts are loaded, and on the web the code of the navigator the
+ * start shows; until then the splash screen stays up. A font that fails to load is a warning: the app
+ * goes on with the system font.
  */
 export function FontProvider({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let active = true;
-    loadAppFonts()
-      .catch((error: unknown) => warn('Fonts could not be loaded', error))
-      .finally(() => {
-        if (active) setLoaded(true);
-      });
+    const fonts = loadAppFonts().catch((error: unknown) => warn('Fonts could not be loaded', error));
+    void Promise.all([fonts, loadFirstNavigator()]).finally(() => {
+      if (active) setLoaded(true);
+    });
     return () => {
       active = false;
     };

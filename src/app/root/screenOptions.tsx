@@ -1,11 +1,12 @@
 import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { AppLogo } from '@/ui/AppLogo';
-import { colors, fonts, MIN_TOUCH_SIZE, type Palette } from '@/ui/theme';
+import { colors, fonts, MIN_TOUCH_SIZE, usePalette, type Palette } from '@/ui/theme';
 
 /** Header heights including the status bar: fixed on the phones, the status bar inset plus a bar on the web. */
 const HEADER_HEIGHT = { ios: 101, android: 87 } as const;
@@ -88,6 +89,12 @@ export function getScreenOptions(palette: Palette): NativeStackNavigationOptions
     headerRight: () => <HeaderLogo />,
     contentStyle: { backgroundColor: palette.container.backgroundColor },
   };
+}
+
+/** Shared header options of every stack, following the scheme. */
+export function useStackOptions(): NativeStackNavigationOptions {
+  const palette = usePalette();
+  return useMemo(() => getScreenOptions(palette), [palette]);
 }
 
 /** Full-screen camera: the header floats over the picture in white, without the logo. */

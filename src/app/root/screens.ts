@@ -1,15 +1,14 @@
 import ColorSchemeScreen from '@/screens/settings/ColorSchemeScreen';
 import HomeScreen from '@/screens/browse/HomeScreen';
-import LoginSelectionScreen from '@/screens/account/LoginSelectionScreen';
 
 import { lazyScreen } from './lazyScreen';
 
 /**
- * Every screen of the route map by route name. The screens a start can land on are in the first
- * bundle; the others load when first opened.
+ * Every screen of the route map by route name but the login selection, which comes with its navigator
+ * (LoginNavigator). The screens a start can land on are in the first bundle; the others load when first
+ * opened.
  */
 export const screens = {
-  LoginSelectionScreen,
   HomeScreen,
   ColorSchemeScreen,
   LoginScreen: lazyScreen(() => import('@/screens/account/LoginScreen')),

@@ -2,33 +2,23 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import type {
   FindingRouteParamList,
   HomeStackParamList,
-  LoginStackParamList,
   PriceAlarmStackParamList,
   ProductRouteParamList,
   SearchStackParamList,
   SettingsStackParamList,
   WishListStackParamList,
 } from '@/app/navigation/routes';
-import { usePalette } from '@/ui/theme';
 
 import { withCategoryRecord, withOfferRecord } from './recordRoutes';
 import { screens } from './screens';
-import { barcodeScannerOptions, getScreenOptions } from './screenOptions';
+import { barcodeScannerOptions, useStackOptions } from './screenOptions';
 
-/** Shared header options of every stack, following the scheme. */
-function useStackOptions(): NativeStackNavigationOptions {
-  const palette = usePalette();
-  return useMemo(() => getScreenOptions(palette), [palette]);
-}
-
-const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const untitled: NativeStackNavigationOptions = { title: '' };
 const filterOptions: NativeStackNavigationOptions = { title: strings.filterProducts, gestureEnabled: false };
 const scannerOptions: NativeStackNavigationOptions = { ...barcodeScannerOptions, title: strings.scanProduct };
@@ -70,27 +60,6 @@ const findingRoutes = (
     />
   </FindingRoutes.Group>
 );
-
-const Login = createNativeStackNavigator<LoginStackParamList>();
-
-export function LoginNavigator() {
-  return (
-    <Login.Navigator initialRouteName="LoginSelectionScreen" screenOptions={useStackOptions()}>
-      <Login.Screen name="LoginSelectionScreen" component={screens.LoginSelectionScreen} options={noHeader} />
-      <Login.Screen
-        name="LoginScreen"
-        component={screens.LoginScreen}
-        options={{ title: '', headerTransparent: true }}
-      />
-      <Login.Screen
-        name="ForgotPasswordScreen"
-        component={screens.ForgotPasswordScreen}
-        options={{ title: strings.forgottenPassword }}
-      />
-      <Login.Screen name="CheckEmailScreen" component={screens.CheckEmailScreen} options={untitled} />
-    </Login.Navigator>
-  );
-}
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 

@@ -30,3 +30,36 @@ it('loads the shared chunk once, before the first lazy chunk, and again after a 
   await Promise.resolve();
   expect(loaded.filter((p) => p === SHARED)).toHaveLength(1);
 });
+
+it('loads the chunks the build checked as independent without waiting for the shared chunk', async () => {
+  const asked: string[] = [];
+  let sharedArrives: () => void = () => {};
+  g.__ZURIBO_SHARED_CHUNK__ = SHARED;
+  g.__ZURIBO_INDEPENDENT_CHUNKS__ = ['/tabs.js', 42, '/login.js'];
+  g.__loadBundleAsync = jest.fn((path: string) => {
+    asked.push(path);
+    return path === SHARED ? new Promise<void>((resolve) => (sharedArrives = resolve)) : Promise.resolve();
+  });
+  let chunks!: typeof import('@/platform/sharedChunk.web');
+  jest.isolateModules(() => {
+    // A fresh copy: the module routes the loads once per page.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    chunks = require('@/platform/sharedChunk.web');
+  });
+  chunks.deferSharedChunk();
+  const load = g.__loadBundleAsync as (path: string) => Promise<unknown>;
+
+  await Promise.all([load('/tabs.js'), load('/login.js')]);
+  expect(asked).toEqual(['/tabs.js', '/login.js']);
+
+  // Any other chunk still comes behind the shared one.
+  let screenLoaded = false;
+  const screen = load('/settings.js').then(() => (screenLoaded = true));
+  await Promise.resolve();
+  expect(asked).toEqual(['/tabs.js', '/login.js', SHARED]);
+  expect(screenLoaded).toBe(false);
+  sharedArrives();
+  await screen;
+  expect(asked).toEqual(['/tabs.js', '/login.js', SHARED, '/settings.js']);
+  delete g.__ZURIBO_INDEPENDENT_CHUNKS__;
+});

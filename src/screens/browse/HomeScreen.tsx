@@ -11,6 +11,7 @@ import { CategoryCard } from './CategoryCard';
 import { DummySearchInput } from './DummySearchInput';
 import { cardSide, gridEntries, GRID_MARGIN } from './home';
 import { SwiperView } from './SwiperView';
+import { useKeptHomeFrame } from './useKeptHomeFrame';
 
 /** The home tab's first screen: banners, the search bar with the barcode button, the category grid. */
 export default function HomeScreen() {
@@ -21,6 +22,8 @@ export default function HomeScreen() {
   const home = useHome();
   const scanner = useScannerOpening();
   const side = cardSide(width);
+  // The page shows the last home drawn while the next start's scripts arrive (the web build).
+  useKeptHomeFrame(categories.data, home.data, width);
 
   return (
     <Loaded read={[categories, home]} testID="home-loader">

@@ -1,3 +1,4 @@
+import { createContext, memo, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
@@ -7,65 +8,110 @@ import { PointerRight } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';
 import { fonts, usePalette } from '@/ui/theme';
 
-import { categoryLevelName } from './suggestions';
+import { categoryLevelName, sameSuggestion } from './suggestions';
 import { TextMatch } from './TextMatch';
+
+/**
+ * The typed text, for the highlight in each row. It reaches the rows' names past the rows themselves,
+ * so a keystroke redraws the names and leaves the rows (their press areas and arrows) as they are.
+ */
+const SearchTermContext = createContext('');
 
 interface GroupProps {
   readonly searchTerm: string;
   readonly onClick: (item: Suggestion) => void;
 }
 
-function SuggestionGroup({
+interface RowProps {
+  readonly item: Suggestion;
+  readonly name: string;
+  readonly first: boolean;
+  readonly onClick: (item: Suggestion) => void;
+}
+
+function RowName({ text }: { text: string }) {
+  const palette = usePalette();
+  const searchTerm = useContext(SearchTermContext);
+  return <TextMatch text={text} searchTerm={searchTerm} color={palette.text.color} />;
+}
+
+/** A row is drawn again only when what it shows or does changes, not for an equal item of a new answer. */
+const SuggestionRow = memo(
+  function SuggestionRow({ item, name, first, onClick }: RowProps) {
+    const palette = usePalette();
+    const press = useCallback(() => onClick(item), [onClick, item]);
+    return (
+      <Touchable
+        onPress={press}
+        accessibilityLabel={name}
+        style={[
+          styles.row,
+          !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderColor.color },
+        ]}
+      >
+        <View style={styles.name}>
+          <RowName text={name} />
+        </View>
+        <PointerRight width={18} height={18} fill={palette.altText.color} />
+      </Touchable>
+    );
+  },
+  (before, after) =>
+    sameSuggestion(before.item, after.item) &&
+    before.name === after.name &&
+    before.first === after.first &&
+    before.onClick === after.onClick,
+);
+
+const GroupRows = memo(function GroupRows({
   heading,
   items,
   shownName,
-  searchTerm,
   onClick,
-}: GroupProps & {
+}: {
   heading: string;
   items: readonly Suggestion[];
   shownName: (item: Suggestion) => string;
+  onClick: (item: Suggestion) => void;
 }) {
-  const palette = usePalette();
   if (items.length === 0) return null;
   return (
     <View style={styles.group}>
       <AppText font={fonts.latoBold} colorRole="altText" style={styles.heading} accessibilityRole="header">
         {heading}
       </AppText>
-      {items.map((item, index) => {
-        const name = shownName(item);
-        return (
-          <Touchable
-            key={`${item.type}-${item.id}-${index}`}
-            onPress={() => onClick(item)}
-            accessibilityLabel={name}
-            style={[
-              styles.row,
-              index > 0 && {
-                borderTopWidth: StyleSheet.hairlineWidth,
-                borderTopColor: palette.borderColor.color,
-              },
-            ]}
-          >
-            <View style={styles.name}>
-              <TextMatch text={name} searchTerm={searchTerm} color={palette.text.color} />
-            </View>
-            <PointerRight width={18} height={18} fill={palette.altText.color} />
-          </Touchable>
-        );
-      })}
+      {items.map((item, index) => (
+        // Rows are kept by place: a new answer fills the rows already drawn with its items, which
+        // costs far less than taking rows away and drawing new ones.
+        <SuggestionRow key={index} item={item} name={shownName(item)} first={index === 0} onClick={onClick} />
+      ))}
     </View>
   );
+});
+
+function SuggestionGroup({
+  searchTerm,
+  ...rows
+}: GroupProps & {
+  heading: string;
+  items: readonly Suggestion[];
+  shownName: (item: Suggestion) => string;
+}) {
+  return (
+    <SearchTermContext.Provider value={searchTerm}>
+      <GroupRows {...rows} />
+    </SearchTermContext.Provider>
+  );
 }
+
+const productName = (item: Suggestion) => item.name;
+const categoryName = (item: Suggestion) => categoryLevelName(item.name);
 
 export function AutocompleteProducts({
   products,
   ...group
 }: GroupProps & { products: readonly Suggestion[] }) {
-  return (
-    <SuggestionGroup heading={strings.products} items={products} shownName={(item) => item.name} {...group} />
-  );
+  return <SuggestionGroup heading={strings.products} items={products} shownName={productName} {...group} />;
 }
 
 export function AutocompleteCategories({
@@ -73,12 +119,7 @@ export function AutocompleteCategories({
   ...group
 }: GroupProps & { categories: readonly Suggestion[] }) {
   return (
-    <SuggestionGroup
-      heading={strings.categories}
-      items={categories}
-      shownName={(item) => categoryLevelName(item.name)}
-      {...group}
-    />
+    <SuggestionGroup heading={strings.categories} items={categories} shownName={categoryName} {...group} />
   );
 }
 
@@ -91,7 +132,7 @@ export interface AutocompleteResultsProps {
 }
 
 /** The suggestions for the typed text: products first, then categories, each with its heading. */
-export function AutocompleteResults({
+export const AutocompleteResults = memo(function AutocompleteResults({
   searchTerm,
   products,
   categories,
@@ -113,7 +154,7 @@ export function AutocompleteResults({
       <AutocompleteCategories searchTerm={searchTerm} categories={categories} onClick={onCategoryClick} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { memo, useCallback, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
@@ -10,6 +10,7 @@ import { Touchable } from '@/ui/Touchable';
 import { colors, fonts, usePalette } from '@/ui/theme';
 
 import { fieldButton, showsClearButton, submitSearch } from './searchInput';
+import { useLatestCallback } from './useLatestCallback';
 
 export interface SearchInputProps {
   readonly value: string;
@@ -19,8 +20,11 @@ export interface SearchInputProps {
   readonly ref?: Ref<TextInput>;
 }
 
-/** The search field with its clear button, and beside it the search or the barcode button. */
-export function SearchInput({
+/**
+ * The search field with its clear button, and beside it the search or the barcode button. The buttons
+ * are drawn again only when they appear or go: a keystroke redraws the field alone.
+ */
+export const SearchInput = memo(function SearchInput({
   value,
   onChange,
   onSubmit,
@@ -29,8 +33,10 @@ export function SearchInput({
 }: SearchInputProps) {
   const palette = usePalette();
   const [focused, setFocused] = useState(false);
-  const accent = palette.coloredText.color;
-  const submit = () => submitSearch(value, { store: searchStore, onSubmit });
+  const submit = useLatestCallback(() => submitSearch(value, { store: searchStore, onSubmit }));
+  const clear = useCallback(() => onChange(''), [onChange]);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
 
   return (
     <View style={styles.row}>
@@ -41,39 +47,57 @@ export function SearchInput({
           value={value}
           onChangeText={onChange}
           onSubmitEditing={submit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           placeholder={strings.enterSearch}
           placeholderTextColor={colors.lightGray}
           autoCapitalize="none"
           returnKeyType="search"
           enterKeyHint="search"
-          cursorColor={accent}
+          cursorColor={palette.coloredText.color}
           style={styles.input}
         />
-        {showsClearButton(value) ? (
-          <Touchable onPress={() => onChange('')} accessibilityLabel={a11yLabels.clear} hitSlop={12}>
-            <CloseCircleIcon width={20} height={20} />
-          </Touchable>
-        ) : null}
+        {showsClearButton(value) ? <ClearButton onPress={clear} /> : null}
       </View>
       {fieldButton(value) === 'search' ? (
-        <Touchable onPress={submit} accessibilityLabel={a11yLabels.search} hitSlop={6} style={styles.button}>
-          <SearchIcon width={26} height={26} fill={accent} />
-        </Touchable>
+        <SearchButton onPress={submit} />
       ) : (
-        <Touchable
-          onPress={onGlobalTradeItemNumberSearch}
-          accessibilityLabel={a11yLabels.scanBarcode}
-          hitSlop={6}
-          style={styles.button}
-        >
-          <Barcode width={30} height={30} fill={accent} />
-        </Touchable>
+        <BarcodeButton onPress={onGlobalTradeItemNumberSearch} />
       )}
     </View>
   );
-}
+});
+
+const ClearButton = memo(function ClearButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Touchable onPress={onPress} accessibilityLabel={a11yLabels.clear} hitSlop={12}>
+      <CloseCircleIcon width={20} height={20} />
+    </Touchable>
+  );
+});
+
+const SearchButton = memo(function SearchButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Touchable onPress={onPress} accessibilityLabel={a11yLabels.search} hitSlop={6} style={styles.button}>
+      <SearchIcon width={26} height={26} fill={palette.coloredText.color} />
+    </Touchable>
+  );
+});
+
+const BarcodeButton = memo(function BarcodeButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={a11yLabels.scanBarcode}
+      hitSlop={6}
+      style={styles.button}
+    >
+      <Barcode width={30} height={30} fill={palette.coloredText.color} />
+    </Touchable>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { ScannerPermissionDialog, useScannerOpening } from '@/features/scannerOpening';
-import { useAutocomplete } from '@/service/queries/catalogue.hooks';
+import { useAutocomplete, useSuggestionsOf } from '@/service/queries/catalogue.hooks';
 import type { Suggestion } from '@/service/records';
 import { searchStore } from '@/state';
 import { Loader } from '@/ui/Loader';
@@ -14,7 +14,16 @@ import { usePalette } from '@/ui/theme';
 import { AutocompleteResults } from './AutocompleteResults';
 import { OldSearchResults } from './OldSearchResults';
 import { SearchInput } from './SearchInput';
-import { groupSuggestions, listInUse, suggestionsContent } from './suggestions';
+import {
+  EMPTY_TERM,
+  groupSuggestions,
+  listInUse,
+  suggestionsContent,
+  termPicked,
+  termTyped,
+  type TermState,
+} from './suggestions';
+import { useLatestCallback } from './useLatestCallback';
 
 /** After the screen comes into view the field takes the focus, opening the keyboard. */
 const FOCUS_DELAY_MS = 100;
@@ -31,40 +40,63 @@ function useFocusOnShow(input: React.RefObject<TextInput | null>) {
   );
 }
 
+const openProduct = (product: Suggestion) => navigationService.toProduct(product.id);
+
+const openCategory = (category: Suggestion) => {
+  // The list shows the whole category: without the typed text and without filters.
+  searchStore.resetFilterStore();
+  navigationService.toProductList(category.id, category.name, 'search');
+};
+
+const openResults = (text: string) => navigationService.toSearchResultsScreen(text);
+
 /**
  * The search tab's first screen: the field, and under it the suggestions for the typed text, or the
  * search history while the field is empty. Every change asks for the suggestions of the new text at
  * once; each text is asked for once a run, and the list last shown stays until the new answer is in.
+ *
+ * A keystroke redraws only what it changes: the handlers keep one identity, the rows are drawn again
+ * only when their item changes, and the highlight of the typed text is redrawn on its own.
  */
 export default function SearchScreen() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
-  const [term, setTerm] = useState('');
-  const [shownBefore, setShownBefore] = useState<readonly Suggestion[]>([]);
+  const [{ term, shownBefore }, setTermState] = useState<TermState>(EMPTY_TERM);
   const scanner = useScannerOpening();
+  const openScanner = useLatestCallback(scanner.onBarcodePress);
+  const suggestionsOf = useSuggestionsOf();
   useFocusOnShow(input);
 
   const suggestions = useAutocomplete({ q: term });
   if (suggestions.error) throw suggestions.error;
   const list = listInUse(suggestions.data?.data, shownBefore);
+  // The field answers a keystroke first; what is under it follows in a redraw of its own that yields
+  // to the browser, so an answer that comes in meanwhile is drawn in that same redraw.
+  const shown = useDeferredValue(
+    useMemo(() => ({ term, list, loading: suggestions.loading }), [term, list, suggestions.loading]),
+  );
 
-  const changeTerm = (text: string) => {
-    setTerm(text);
-    searchStore.changeSearchParam({ q: text });
-  };
-  const onFieldChange = (text: string) => {
-    setShownBefore(list);
-    changeTerm(text);
-  };
-  const openCategory = (category: Suggestion) => {
-    // The list shows the whole category: without the typed text and without filters.
-    searchStore.resetFilterStore();
-    navigationService.toProductList(category.id, category.name, 'search');
-  };
+  const onFieldChange = useCallback(
+    (text: string) => {
+      // Asked before the screen is drawn again, so the request travels while it is.
+      suggestionsOf(text);
+      setTermState((state) => termTyped(state, text, suggestionsOf(state.term).data?.data));
+      searchStore.changeSearchParam({ q: text });
+    },
+    [suggestionsOf],
+  );
+  const onHistoryTerm = useCallback(
+    (text: string) => {
+      suggestionsOf(text);
+      setTermState((state) => termPicked(state, text));
+      searchStore.changeSearchParam({ q: text });
+    },
+    [suggestionsOf],
+  );
 
-  const groups = groupSuggestions(list);
-  const content = suggestionsContent(term, groups, suggestions.loading);
+  const groups = useMemo(() => groupSuggestions(shown.list), [shown.list]);
+  const content = suggestionsContent(shown.term, groups, shown.loading);
   return (
     <KeyboardAvoidingView
       style={[styles.screen, palette.container, { paddingTop: insets.top }]}
@@ -74,19 +106,19 @@ export default function SearchScreen() {
         ref={input}
         value={term}
         onChange={onFieldChange}
-        onSubmit={(text) => navigationService.toSearchResultsScreen(text)}
-        onGlobalTradeItemNumberSearch={scanner.onBarcodePress}
+        onSubmit={openResults}
+        onGlobalTradeItemNumberSearch={openScanner}
       />
       {content === 'history' ? (
-        <OldSearchResults setSearchTerm={changeTerm} />
+        <OldSearchResults setSearchTerm={onHistoryTerm} />
       ) : content === 'loading' ? (
         <Loader centered testID="suggestions-loader" />
       ) : (
         <AutocompleteResults
-          searchTerm={term}
+          searchTerm={shown.term}
           products={groups.products}
           categories={groups.categories}
-          onProductClick={(product) => navigationService.toProduct(product.id)}
+          onProductClick={openProduct}
           onCategoryClick={openCategory}
         />
       )}

@@ -25,6 +25,11 @@ export function groupSuggestions(list: readonly Suggestion[]): SuggestionGroups 
   return { products, categories };
 }
 
+/** Whether two suggestions stand for the same entry with the same name (answers bring new objects). */
+export function sameSuggestion(a: Suggestion, b: Suggestion): boolean {
+  return a === b || (a.id === b.id && a.type === b.type && a.name === b.name);
+}
+
 /** A category's name is its path in the tree ("Računala > Monitori"); only its last level is shown. */
 export function categoryLevelName(path: string): string {
   return path.slice(path.lastIndexOf('>') + 1).trim();
@@ -59,4 +64,29 @@ export function listInUse(
   shownBefore: readonly Suggestion[],
 ): readonly Suggestion[] {
   return answer ?? shownBefore;
+}
+
+/** The screen's term and the suggestion list that stands in while the term's own answer is on its way. */
+export interface TermState {
+  readonly term: string;
+  readonly shownBefore: readonly Suggestion[];
+}
+
+export const EMPTY_TERM: TermState = { term: '', shownBefore: [] };
+
+/**
+ * A change made in the field (typing, the clear button): the list in use until now (`answer`, the
+ * answer for the term being left, when it has come) stays on screen until the new term's answer is in.
+ */
+export function termTyped(
+  state: TermState,
+  text: string,
+  answer: readonly Suggestion[] | undefined,
+): TermState {
+  return { term: text, shownBefore: listInUse(answer, state.shownBefore) };
+}
+
+/** A history term put into the field: what stands in for its answer is left as it was. */
+export function termPicked(state: TermState, text: string): TermState {
+  return { ...state, term: text };
 }

@@ -4,6 +4,7 @@
  */
 import type { QueryClient } from '@tanstack/query-core';
 
+import { forgetHomeFrame } from '@/platform/homeFrame';
 import type { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
 import { clearAccountQueries } from '@/service/queryClient';
@@ -42,6 +43,8 @@ export type AccountActionDeps = {
 export function logOut({ store, queryClient }: Pick<AccountActionDeps, 'store' | 'queryClient'>): void {
   store.reset();
   clearAccountQueries(queryClient);
+  // The page's copy of the last home drawn goes with the session.
+  forgetHomeFrame();
 }
 
 /**

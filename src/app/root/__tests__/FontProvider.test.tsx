@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loadAppFonts } from '@/platform/fonts';
@@ -6,10 +6,12 @@ import { warn } from '@/platform/log';
 import { hideSplash, holdSplash } from '@/platform/splash';
 
 import { FontProvider } from '../FontProvider';
+import { loadFirstNavigator } from '../navigators';
 
 jest.mock('@/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), log: jest.fn() }));
+jest.mock('../navigators', () => ({ loadFirstNavigator: jest.fn(async () => {}) }));
 
 const load = loadAppFonts as jest.Mock;
 
@@ -32,6 +34,24 @@ describe('FontProvider', () => {
     expect(hideSplash).not.toHaveBeenCalled();
 
     finish();
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web also waits for the code of the first navigator', async () => {
+    load.mockResolvedValue(undefined);
+    let arrive: () => void = () => {};
+    (loadFirstNavigator as jest.Mock).mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    await render(
+      <FontProvider>
+        <Text>app</Text>
+      </FontProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('app')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    arrive();
     expect(await screen.findByText('app')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });

@@ -51,6 +51,12 @@ jest.mock('../screens', () => {
   return { screens: new Proxy(made, { get: (cache, name: string) => (cache[name] ??= make(name)) }) };
 });
 
+// The login selection comes with its navigator, not through the screens map.
+jest.mock('@/screens/account/LoginSelectionScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>screen:LoginSelectionScreen</Text> };
+});
+
 const network = jest.requireMock<FakeNetwork>('@/platform/network');
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
   releaseRestore: () => void;

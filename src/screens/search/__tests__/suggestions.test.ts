@@ -1,6 +1,15 @@
 import type { Suggestion } from '@/service/records';
 
-import { categoryLevelName, groupSuggestions, suggestionsContent } from '../suggestions';
+import {
+  categoryLevelName,
+  EMPTY_TERM,
+  groupSuggestions,
+  sameSuggestion,
+  suggestionsContent,
+  termPicked,
+  termTyped,
+  type TermState,
+} from '../suggestions';
 
 const items = (type: number, count: number, from = 1): Suggestion[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, type, name: `item ${from + i}` }));
@@ -56,4 +65,37 @@ it.each([
 ] as const)('the term %j, loading %j, %j suggestions shown: %s', (term, loading, count, content) => {
   const groups = groupSuggestions(items(2, count));
   expect(suggestionsContent(term, groups, loading)).toBe(content);
+});
+
+describe('the term and the list that stands in for its answer', () => {
+  const forT = items(2, 3, 10);
+  const forS = items(2, 2, 20);
+  const earlier: TermState = { term: 's', shownBefore: forS };
+  const none: Suggestion[] = [];
+
+  it.each([
+    // Typing "tv" once the answer for "t" is in: that answer stays on screen until the one for "tv".
+    ['the answer for the term left has come', { term: 't', shownBefore: forS }, forT, forT],
+    // Typing fast: "t" was never answered, so what was on screen before it stays.
+    ['the answer for the term left is still on its way', { term: 't', shownBefore: forS }, undefined, forS],
+    ['an empty answer is a list like any other', earlier, none, none],
+  ] as const)('a change in the field when %s', (_, state, answer, standsIn) => {
+    const next = termTyped(state, 'tv', answer);
+    expect(next.term).toBe('tv');
+    expect(next.shownBefore).toBe(standsIn);
+  });
+
+  it('a history term leaves the stand-in list as it was', () => {
+    expect(termPicked(earlier, 'monitor')).toEqual({ term: 'monitor', shownBefore: forS });
+    expect(EMPTY_TERM).toEqual({ term: '', shownBefore: [] });
+  });
+});
+
+it.each([
+  [{ id: 1, type: 2, name: 'TV' }, { id: 1, type: 2, name: 'TV' }, true],
+  [{ id: 1, type: 2, name: 'TV' }, { id: 2, type: 2, name: 'TV' }, false],
+  [{ id: 1, type: 2, name: 'TV' }, { id: 1, type: 3, name: 'TV' }, false],
+  [{ id: 1, type: 2, name: 'TV' }, { id: 1, type: 2, name: 'TV 4K' }, false],
+])('%j and %j are the same suggestion: %j', (a, b, same) => {
+  expect(sameSuggestion(a, b)).toBe(same);
 });

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { chunkModules, exemptFirstRouteChunks } from '../../scripts/web-build.mjs';
+import { enterAsGuestSession, useBrowser, withApp } from '../lib';
+
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const chunkName = (url: string) => /\/(BottomTabNavigator|LoginNavigator)-[0-9a-f]+\.js$/.exec(url)?.[1];
+
+describe('the first route’s navigators', () => {
+  const browser = useBrowser();
+
+  for (const [who, returning, shown, firstText] of [
+    ['a new user', false, 'LoginNavigator', 'Nastavi kao gost'],
+    ['a returning guest', true, 'BottomTabNavigator', 'Pretraži'],
+  ] as const) {
+    it(`${who}: the page fetches the navigator the start shows before the app’s script has arrived, the other one after the first screen`, async () => {
+      await withApp(browser(), `navigator-chunks-${shown}`, async ({ page, context }) => {
+        if (returning) await enterAsGuestSession(page);
+        else await page.evaluate(() => localStorage.clear());
+
+        // When the app's own first text enters its root, in the page's clock (the page's pre-drawn frame
+        // is not in the root).
+        await context.addInitScript({
+          content: `new MutationObserver(function () {
+            var root = document.getElementById('root');
+            if (!window.__appFirstText && root && root.textContent.trim()) window.__appFirstText = performance.now();
+          }).observe(document, { childList: true, subtree: true, characterData: true });`,
+        });
+        await context.route(APP_SCRIPT, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+        await page.reload();
+        await page.locator('#root').getByText(firstText, { exact: true }).first().waitFor();
+        await page.waitForTimeout(2500);
+
+        const seen = await page.evaluate(() => ({
+          firstText: (window as unknown as { __appFirstText: number }).__appFirstText,
+          entries: performance
+            .getEntriesByType('resource')
+            .map((e) => ({
+              name: e.name,
+              start: e.startTime,
+              end: (e as PerformanceResourceTiming).responseEnd,
+            })),
+        }));
+        const fetches = (name: string) => seen.entries.filter((e) => chunkName(e.name) === name);
+        const appScript = seen.entries.find((e) => APP_SCRIPT.test(e.name))!;
+        const other = shown === 'LoginNavigator' ? 'BottomTabNavigator' : 'LoginNavigator';
+        const log = JSON.stringify(seen);
+        assert.equal(fetches(shown).length, 1, log);
+        assert.ok(fetches(shown)[0].start < appScript.end, log);
+        assert.equal(fetches(other).length, 1, log);
+        assert.ok(fetches(other)[0].start > seen.firstText, log);
+      });
+    });
+  }
+
+  it('a guest entry before the main tabs’ code has come shows the loader, then the home screen', async () => {
+    await withApp(browser(), 'navigator-chunks-late-tabs', async ({ page, context }) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/BottomTabNavigator-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await page.getByRole('progressbar').first().waitFor();
+      assert.equal(await page.getByText('Pretraži', { exact: true }).count(), 0);
+      release();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Računala', exact: true }).waitFor();
+    });
+  });
+});
+
+describe('the build’s check of the navigator chunks', () => {
+  // The export this run tests, as the build left it.
+  const built = path.resolve('e2e/output/web');
+  const scripts = '_expo/static/js/web';
+  const html = readFileSync(path.join(built, 'index.html'), 'utf8').replace(
+    /<script>window.__ZURIBO_INDEPENDENT_CHUNKS__[^<]*<\/script>/,
+    '',
+  );
+  const chunkFile = (dir: string, prefix: string) =>
+    readdirSync(path.join(dir, scripts)).find((f) => new RegExp(`^${prefix}-[0-9a-f]+\\.js$`).test(f))!;
+
+  /** A copy of the export's scripts, changed by `change`, then checked. */
+  function check(change: (dir: string) => void) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'navigator-chunks-'));
+    try {
+      cpSync(path.join(built, scripts), path.join(dir, scripts), { recursive: true });
+      change(dir);
+      return exemptFirstRouteChunks(dir, html);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('passes the export as built, and names both chunks in the page', () => {
+    const { html: page, chunks } = check(() => {});
+    assert.match(chunks.tabs, /^\/_expo\/static\/js\/web\/BottomTabNavigator-[0-9a-f]+\.js$/);
+    assert.match(chunks.login, /^\/_expo\/static\/js\/web\/LoginNavigator-[0-9a-f]+\.js$/);
+    assert.ok(
+      page.includes(`window.__ZURIBO_INDEPENDENT_CHUNKS__ = ${JSON.stringify([chunks.tabs, chunks.login])}`),
+    );
+  });
+
+  for (const [fault, change, message] of [
+    [
+      'the tabs’ chunk requires a module of the shared chunk',
+      (dir: string) => {
+        const common = readFileSync(path.join(dir, scripts, chunkFile(dir, '__common')), 'utf8');
+        const shared = [...chunkModules(common).defined][0];
+        appendFileSync(
+          path.join(dir, scripts, chunkFile(dir, 'BottomTabNavigator')),
+          `\n__d(function(g,r){r(d[0])},987654,${JSON.stringify([shared])});`,
+        );
+      },
+      /BottomTabNavigator-[0-9a-f]+\.js needs modules \d+ of the shared chunk/,
+    ],
+    [
+      'the login stack is no chunk of its own',
+      (dir: string) => rmSync(path.join(dir, scripts, chunkFile(dir, 'LoginNavigator'))),
+      /0 chunks named LoginNavigator/,
+    ],
+  ] as const) {
+    it(`fails the build when ${fault}`, () => {
+      assert.throws(() => check(change), message);
+    });
+  }
+});

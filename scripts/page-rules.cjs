@@ -1,0 +1,125 @@
+// What the page's own scripts decide before the app's scripts have run, from the app's stored records.
+// Each function runs in the page as written here: the build steps write its text into index.html
+// (Function.prototype.toString), so none may use an import or a helper outside itself.
+// Unit tables: scripts/__tests__/pageRules.test.ts.
+
+/**
+ * The session the app will count as logged in once its stores are restored (what `isLoggedIn` asks,
+ * over the members the login store would restore: plain values); null for anything else.
+ * Throws on a record that is not JSON.
+ */
+function storedSession(storage) {
+  const record = JSON.parse(storage.getItem('loginStore') ?? 'null');
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const given = (name) =>
+    Object.prototype.hasOwnProperty.call(record, name) &&
+    ['string', 'number', 'boolean'].includes(typeof record[name]);
+  const session = record.sessionId;
+  if (!given('token') || !given('loginType') || typeof session !== 'string') return null;
+  return session === 'anonymous' ? null : session;
+}
+
+/**
+ * The scheme the app draws its first screen in: the stored one if the user chose it over the system's
+ * (`useSystemTheme: false`), else the system's (the app follows the system from its first moment on,
+ * and takes the system's when none is stored). Null for a record it cannot read for sure.
+ */
+function firstScheme(storage, prefersDark) {
+  const text = storage.getItem('colorSchemeStore');
+  const stored = text === null ? {} : JSON.parse(text);
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null;
+  const scheme = stored.colorScheme ?? null;
+  if (scheme !== null && scheme !== 'light' && scheme !== 'dark') return null;
+  if (scheme !== null && stored.useSystemTheme === false) return scheme;
+  return prefersDark() ? 'dark' : 'light';
+}
+
+/**
+ * The kept home frame the page may show, or null: only a returning user the app counts as logged in
+ * (`sessionOf`), at the home address, whose copy was drawn by this build, for this session, in the
+ * scheme the app will draw (`schemeOf`), at this window width and language. Its style text must hold
+ * no way out of its element, no import and no address but the page's own or the web's
+ * (its DOM is cleaned as it is inserted, see cleanHomeFrame). Throws on unreadable JSON.
+ */
+function homeFrameChoice(start, storage, sessionOf, schemeOf) {
+  if (start.pathname.replace(/\/+$/, '') !== '') return null;
+  const session = sessionOf(storage);
+  if (session === null) return null;
+  const scheme = schemeOf(storage, start.prefersDark);
+  if (scheme === null) return null;
+  const record = JSON.parse(storage.getItem('homeFrame') ?? 'null');
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const { html, css } = record;
+  if (typeof html !== 'string' || typeof css !== 'string') return null;
+  const matches =
+    record.format === 1 &&
+    record.build === start.build &&
+    record.session === session &&
+    record.scheme === scheme &&
+    record.width === start.width &&
+    record.lang === start.lang;
+  if (!matches) return null;
+  if (/<\/style|@import|\\|expression\s*\(/i.test(css)) return null;
+  for (const found of css.matchAll(/url\(([^)]*)\)/gi)) {
+    const address = found[1].trim().replace(/^(["'])(.*)\1$/, '$2');
+    if (!/^(https?:\/\/|\/(?!\/))/i.test(address)) return null;
+  }
+  return { html, css, scheme };
+}
+
+/**
+ * Cleans a kept home frame parsed into a template's content, in place: only the kinds of element the
+ * home screen draws stay (anything else goes with all it holds), each with only the attributes that
+ * draw it: no event handler, name or form action, no link address (the tab bar's anchors keep their
+ * look without one), a picture only from the web or the page's own origin, and a style attribute only
+ * without a way to fetch anything else or run anything.
+ */
+function cleanHomeFrame(content) {
+  const kinds = new Set(
+    (
+      'div span h1 h2 h3 h4 h5 h6 a button img svg g path circle ellipse line polyline polygon rect defs ' +
+      'lineargradient radialgradient stop clippath mask title desc'
+    ).split(' '),
+  );
+  const attributes = new Set(
+    (
+      'class style dir lang role alt width height decoding draggable type viewbox d x y x1 y1 x2 y2 cx cy r ' +
+      'rx ry points transform opacity offset color display visibility overflow clip-path clip-rule mask ' +
+      'gradientunits gradienttransform preserveaspectratio vector-effect shape-rendering xmlns src href'
+    ).split(' '),
+  );
+  const prefixes = ['aria-', 'fill', 'stroke', 'stop-'];
+  const address = (value) => /^(https?:\/\/|\/(?!\/))/i.test(value.trim());
+  const styleIsSafe = (value) => {
+    if (/\\|expression\s*\(|@import|javascript:/i.test(value)) return false;
+    for (const found of value.matchAll(/url\(([^)]*)\)/gi)) {
+      const inner = found[1].trim().replace(/^(["'])(.*)\1$/, '$2');
+      if (!address(inner) && !inner.startsWith('#')) return false;
+    }
+    return true;
+  };
+  for (const el of [...content.querySelectorAll('*')]) {
+    // Inside an element already taken out.
+    if (!content.contains(el)) continue;
+    const kind = el.localName.toLowerCase();
+    if (!kinds.has(kind)) {
+      el.remove();
+      continue;
+    }
+    for (const { name, value } of [...el.attributes]) {
+      const lower = name.toLowerCase();
+      // Attributes that may hold an address a drawing fetches.
+      const fetches = lower === 'style' || /^(fill|stroke|clip-path|mask)/.test(lower);
+      const keep =
+        (attributes.has(lower) || prefixes.some((prefix) => lower.startsWith(prefix))) &&
+        !/^(javascript|vbscript|data):/i.test(value.replace(/[\u0000-\u0020]/g, '')) &&
+        (!fetches || styleIsSafe(value)) &&
+        (lower !== 'href' || (kind !== 'a' && value.trim().startsWith('#'))) &&
+        (lower !== 'src' || (kind === 'img' && address(value)));
+      if (!keep) el.removeAttribute(name);
+    }
+  }
+  return content;
+}
+
+module.exports = { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame };
