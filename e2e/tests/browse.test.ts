@@ -97,9 +97,9 @@ describe('browsing the catalogue', () => {
       page.on('response', async (response) => {
         if (!isSearchPage(response.request())) return;
         const body = (await response.json().catch(() => null)) as {
-          items?: { id: number; name: string; numberOfItems?: number }[];
+          searchResults?: { items?: { id: number; name: string; numberOfItems?: number }[] };
         } | null;
-        for (const item of body?.items ?? []) items.set(item.id, item);
+        for (const item of body?.searchResults?.items ?? []) items.set(item.id, item);
       });
       await openComponentsList(page);
       const cards = page.locator('[data-testid^="product-card-"]');
