@@ -9,6 +9,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
+  type Request,
 } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -98,6 +99,9 @@ export async function reloadOffline(page: Page): Promise<void> {
   let cut = false;
   let offline = false;
   let reloading = false;
+  // The page's head asks for its preloaded files while the rest of the page is still arriving: the
+  // cut waits until the page itself is in, or it would break the page's own load.
+  let pageArrived: Promise<void> = Promise.resolve();
   // The page itself asks for a returning user's first reads while it is read, maybe before the cut
   // has taken hold: those fail as they would without a connection.
   if (API_URL) {
@@ -110,12 +114,24 @@ export async function reloadOffline(page: Page): Promise<void> {
     // refuses its requests to a loopback service: the page itself comes over the network.
     if (route.request().resourceType() === 'document') {
       reloading = true;
+      const pageRequest = route.request();
+      pageArrived = new Promise((resolve) => {
+        const settled = (request: Request) => {
+          if (request !== pageRequest) return;
+          context.off('requestfinished', settled);
+          context.off('requestfailed', settled);
+          resolve();
+        };
+        context.on('requestfinished', settled);
+        context.on('requestfailed', settled);
+      });
       return route.continue();
     }
     // A file the first load is still fetching must not cut the network before the reload has begun.
     if (!reloading) return route.continue();
     if (!cut) {
       cut = true;
+      await pageArrived;
       await context.setOffline(true);
       offline = true;
     }
