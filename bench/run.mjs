@@ -656,31 +656,59 @@ async function measurePlainSuggestions(browser, ctx, term, throttle = true) {
   }
 }
 
-/** Long tasks while a script scrolls the app's list through 500 cards with their pictures. */
+// (e) scrolls the same distance every time: 250 steps of 250 points, about 500 cards (a card and its
+// gap take 125 points on average), from the top of a list loaded well past that, so that no page is
+// fetched meanwhile. Each run scrolls it three times; the figures are medians over all those passes.
+const SCROLL_STEPS = 250;
+const SCROLL_STEP = 250;
+const SCROLL_PASSES = 3;
+
+/**
+ * Long tasks and the main thread's busy time while a script scrolls the app's list through about 500
+ * cards with their pictures, three passes from the top. The pointer is moved off the list first: the
+ * click that opened it leaves it resting there, and a browser then sends hover events to every card that
+ * passes under it, which a phone scrolled by a finger never gets.
+ */
 async function measureAppScroll(browser, ctx) {
   const session = await openProductList(browser, ctx);
   if (session.skipped) return session;
-  const { page, context } = session;
+  const { page, context, cdp } = session;
   try {
-    for (let i = 0; i < 12; i++) {
-      await scrollList(page, 'end');
+    const distance = SCROLL_STEPS * SCROLL_STEP;
+    for (let i = 0; i < 40; i++) {
+      const at = await scrollList(page, 'end');
+      if (at && at.height >= distance + 3 * at.view) break;
       await page.waitForTimeout(700);
     }
-    await scrollList(page, 0);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => (window.__bench.longTasks = []));
-    for (let step = 0; step < 400; step++) {
-      const at = await scrollList(page, { by: 250 });
-      await page.waitForTimeout(16);
-      if (!at || at.atEnd) break;
+    await page.mouse.move(1, 1);
+    await cdp.send('Performance.enable');
+    const busy = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+    const passes = [];
+    for (let pass = 0; pass < SCROLL_PASSES; pass++) {
+      await scrollList(page, 0);
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => (window.__bench.longTasks = []));
+      const before = await busy();
+      let steps = 0;
+      for (; steps < SCROLL_STEPS; steps++) {
+        const at = await scrollList(page, { by: SCROLL_STEP });
+        await page.waitForTimeout(16);
+        if (!at || at.atEnd) break;
+      }
+      await page.waitForTimeout(1000);
+      const tasks = await page.evaluate(() => window.__bench.longTasks);
+      passes.push({
+        blocking: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+        longest: tasks.length ? Math.max(...tasks) : 0,
+        count: tasks.length,
+        // Everything the page's main thread ran, per step (it includes the script's own scrolling, a
+        // millisecond or so, and the 1 s of rest after the last step).
+        busyPerStep: (((await busy()) - before) * 1000) / steps,
+        steps,
+      });
     }
-    await page.waitForTimeout(1000);
-    const tasks = await page.evaluate(() => window.__bench.longTasks);
-    return {
-      blocking: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      count: tasks.length,
-    };
+    return { passes };
   } finally {
     await context.close();
   }
@@ -1186,10 +1214,21 @@ function renderReport({
   if (!e) lines.push('not run');
   else if (e.skipped) lines.push(`skipped: ${e.skipped}`);
   else {
-    lines.push('| | median of runs |', '|---|---|');
-    lines.push(`| total blocking time | ${Math.round(median(e.runs.map((r) => r.blocking)))} ms |`);
-    lines.push(`| longest task | ${Math.round(median(e.runs.map((r) => r.longest)))} ms |`);
-    lines.push(`| long tasks | ${median(e.runs.map((r) => r.count))} |`);
+    const passes = e.runs.flatMap((r) => r.passes);
+    const row = (label, values, unit = ' ms') => {
+      const worst = Math.max(...values);
+      lines.push(`| ${label} | ${Math.round(median(values))}${unit} | ${Math.round(worst)}${unit} |`);
+    };
+    lines.push('| | median of passes | worst pass |', '|---|---|---|');
+    const of = (key) => passes.map((p) => p[key]);
+    row('total blocking time', of('blocking'));
+    row('longest task', of('longest'));
+    row('long tasks', of('count'), '');
+    row('main thread busy per step', of('busyPerStep'));
+    lines.push(
+      '',
+      `${passes.length} passes (${e.runs.length} runs × ${SCROLL_PASSES}), each ${Math.round(median(passes.map((p) => p.steps)))} steps of ${SCROLL_STEP} points (about 500 cards) from the top of the list.`,
+    );
   }
   lines.push('', '## Request log (f)', '');
   if (requestLogs.length === 0) lines.push('not run');

@@ -90,6 +90,51 @@ describe('browsing the catalogue', () => {
     });
   });
 
+  it('after a fast scroll, a card drawn again for another product shows that product and its heart adds it', async () => {
+    await withApp(browser(), 'browse-recycled', async ({ page }) => {
+      await enterAsGuest(page);
+      const items = new Map<number, { name: string; numberOfItems?: number }>();
+      page.on('response', async (response) => {
+        if (!isSearchPage(response.request())) return;
+        const body = (await response.json().catch(() => null)) as {
+          searchResults?: { items?: { id: number; name: string; numberOfItems?: number }[] };
+        } | null;
+        for (const item of body?.searchResults?.items ?? []) items.set(item.id, item);
+      });
+      await openComponentsList(page);
+      const cards = page.locator('[data-testid^="product-card-"]');
+      const firstShown = await cards.first().getAttribute('data-testid');
+      await page.getByTestId('product-list').hover();
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 2500);
+      await page.waitForFunction((first) => !document.querySelector(`[data-testid="${first}"]`), firstShown);
+      await page.waitForTimeout(300);
+      // Cards on the screen now: each shows the product its identifier names, with its offer count.
+      const shown = await cards.evaluateAll((all: HTMLElement[]) =>
+        all
+          .filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          })
+          .map((card) => ({
+            id: Number(card.dataset.testid?.replace('product-card-', '')),
+            text: card.innerText,
+          })),
+      );
+      assert.ok(shown.length >= 3, 'several cards are on the screen');
+      for (const { id, text } of shown) {
+        const item = items.get(id);
+        assert.ok(item, `card ${id} is an item of the pages read`);
+        assert.ok(text.includes(item.name), `card ${id} shows "${item.name}", not: ${text}`);
+        if (item.numberOfItems) assert.match(text, new RegExp(`\\b${item.numberOfItems} Ponud[ae]\\b`));
+      }
+      const card = page.getByTestId(`product-card-${shown[1]!.id}`);
+      const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wishlists/'));
+      await card.getByRole('button', { name: 'Dodaj u listu želja' }).tap();
+      assert.equal(((await added).postDataJSON() as { productId?: number }).productId, shown[1]!.id);
+      await card.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
+    });
+  });
+
   it("a card whose picture cannot be loaded shows the edition's logo, and the others keep theirs", async () => {
     await withApp(browser(), 'browse-picture-fallback', async ({ page }) => {
       await enterAsGuest(page);

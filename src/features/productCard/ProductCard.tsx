@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/app/edition/config';
@@ -17,10 +17,11 @@ import {
   hasAlarm,
   isInWishlist,
   isProductItem,
+  type BellLook,
   type CardItem,
 } from './cardRules';
 import { BellButton, HeartButton } from './ItemButtons';
-import { useOwnMarks, useSharedMarks, useToggleWishlist, type ItemMarks } from './useItemMarks';
+import { toggleWishlist, useOwnMarks, useSharedMarks, type ItemMarks } from './useItemMarks';
 
 export interface ProductCardProps<T extends CardItem = CardItem> {
   product: T;
@@ -62,7 +63,26 @@ function CardBody<T extends CardItem>({
   const picture = useMemo(() => cardPicture(product), [product]);
   const liked = isInWishlist(marks.wishlist, product);
   const bell = bellLook(can, hasAlarm(marks.alarms, product.id));
-  const onHeart = useToggleWishlist(marks, product, liked);
+
+  // A list hands a card one item after another as it scrolls. The taps read the item in force when they
+  // come, so they stay the same functions and the bell and heart are not drawn again while they look the
+  // same.
+  const current = useRef({ product, liked });
+  useLayoutEffect(() => {
+    current.current = { product, liked };
+  });
+  const onOpen = useCallback(() => openItem(current.current.product), []);
+  const onBell = useCallback(() => onBellPress(current.current.product), [onBellPress]);
+  const { addToWishlist, removeFromWishlist } = marks;
+  const onHeart = useCallback(
+    () =>
+      void toggleWishlist(
+        { addToWishlist, removeFromWishlist },
+        current.current.product,
+        current.current.liked,
+      ),
+    [addToWishlist, removeFromWishlist],
+  );
 
   if (marks.isLoading) return null;
 
@@ -73,7 +93,7 @@ function CardBody<T extends CardItem>({
       style={[styles.card, { borderColor: palette.borderColor.color }, style]}
       testID={`product-card-${product.id}`}
     >
-      <Touchable onPress={() => openItem(product)} accessibilityLabel={product.name} style={styles.main}>
+      <Touchable onPress={onOpen} accessibilityLabel={product.name} style={styles.main}>
         <AppLogo source={picture} resizeMode="contain" style={styles.picture} />
         <View style={styles.texts}>
           <AppText numberOfLines={2} font={fonts.latoBold} style={nameStyle}>
@@ -94,13 +114,30 @@ function CardBody<T extends CardItem>({
           </AppText>
         </View>
       </Touchable>
-      <View style={styles.marks}>
-        <BellButton look={bell} onPress={() => onBellPress(product)} />
-        <HeartButton inWishlist={liked} onPress={onHeart} />
-      </View>
+      <CardMarks bell={bell} liked={liked} onBell={onBell} onHeart={onHeart} />
     </View>
   );
 }
+
+/** The card's bell and heart, drawn again only when their look or their taps change. */
+const CardMarks = memo(function CardMarks({
+  bell,
+  liked,
+  onBell,
+  onHeart,
+}: {
+  bell: BellLook;
+  liked: boolean;
+  onBell: () => void;
+  onHeart: () => void;
+}) {
+  return (
+    <View style={styles.marks}>
+      <BellButton look={bell} onPress={onBell} />
+      <HeartButton inWishlist={liked} onPress={onHeart} />
+    </View>
+  );
+});
 
 /** One product or offer in a list: picture, name, price and offer count, with its bell and heart. */
 export const ProductCard = memo(ProductCardView) as typeof ProductCardView;

@@ -1,4 +1,4 @@
-import { createContext, createElement, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
 import { log } from '@/platform/log';
 import type { WishlistAddable } from '@/service/queries/wishlist';
@@ -84,13 +84,4 @@ export async function toggleWishlist(
   } catch (error) {
     log(inWishlist ? 'Error - deleteItemFromWishlist' : 'Error - postItemInWishlist', error);
   }
-}
-
-/** The heart's tap for one item, stable while the item and its state stay the same. */
-export function useToggleWishlist(wishlist: WishlistChanges, item: CardItem, inWishlist: boolean) {
-  const { addToWishlist, removeFromWishlist } = wishlist;
-  return useCallback(
-    () => void toggleWishlist({ addToWishlist, removeFromWishlist }, item, inWishlist),
-    [addToWishlist, removeFromWishlist, item, inWishlist],
-  );
 }
