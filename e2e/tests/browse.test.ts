@@ -93,13 +93,16 @@ describe('browsing the catalogue', () => {
   it('after a fast scroll, a card drawn again for another product shows that product and its heart adds it', async () => {
     await withApp(browser(), 'browse-recycled', async ({ page }) => {
       await enterAsGuest(page);
-      const items = new Map<number, { name: string; numberOfItems?: number }>();
+      // A list holds products and offers, whose identifiers may coincide: every item read is kept.
+      type Item = { id: number; name: string; type?: number | string; numberOfItems?: number };
+      const items = new Map<number, Item[]>();
       page.on('response', async (response) => {
         if (!isSearchPage(response.request())) return;
         const body = (await response.json().catch(() => null)) as {
-          searchResults?: { items?: { id: number; name: string; numberOfItems?: number }[] };
+          searchResults?: { items?: Item[] };
         } | null;
-        for (const item of body?.searchResults?.items ?? []) items.set(item.id, item);
+        for (const item of body?.searchResults?.items ?? [])
+          items.set(item.id, [...(items.get(item.id) ?? []), item]);
       });
       await openComponentsList(page);
       const cards = page.locator('[data-testid^="product-card-"]');
@@ -121,16 +124,22 @@ describe('browsing the catalogue', () => {
           })),
       );
       assert.ok(shown.length >= 3, 'several cards are on the screen');
+      const products: number[] = [];
       for (const { id, text } of shown) {
-        const item = items.get(id);
-        assert.ok(item, `card ${id} is an item of the pages read`);
-        assert.ok(text.includes(item.name), `card ${id} shows "${item.name}", not: ${text}`);
-        if (item.numberOfItems) assert.match(text, new RegExp(`\\b${item.numberOfItems} Ponud[ae]\\b`));
+        const item = items.get(id)?.find((candidate) => text.includes(candidate.name));
+        assert.ok(item, `card ${id} shows the name of an item of the pages read with that id: ${text}`);
+        // A product counts its offers; an offer invites the user to look at it.
+        if (String(item.type) === '1') assert.match(text, /Pogledajte ponudu/);
+        else if (item.numberOfItems) assert.match(text, new RegExp(`\\b${item.numberOfItems} Ponud[ae]\\b`));
+        if (String(item.type) === '2') products.push(id);
       }
-      const card = page.getByTestId(`product-card-${shown[1]!.id}`);
+      // The heart of a card drawn again adds that card's product (the wishlist names an offer otherwise).
+      const productId = products.at(-1);
+      assert.ok(productId, 'a product card is on the screen');
+      const card = page.getByTestId(`product-card-${productId}`);
       const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wishlists/'));
       await card.getByRole('button', { name: 'Dodaj u listu želja' }).tap();
-      assert.equal(((await added).postDataJSON() as { productId?: number }).productId, shown[1]!.id);
+      assert.equal(((await added).postDataJSON() as { productId?: number }).productId, productId);
       await card.getByRole('button', { name: 'Ukloni iz liste želja' }).waitFor();
     });
   });
