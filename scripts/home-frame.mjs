@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 
 import pageRules from './page-rules.cjs';
 
-const { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame } = pageRules;
+const { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame, showUntilTakeover } = pageRules;
 
 /**
  * The faces the home screen draws, by the files the page preloads, under the frame's own names (the
@@ -27,7 +27,7 @@ const FACES = [
  * the same task in which the app's first text enters the root, so the two are never painted together.
  * The frame is never interactive: its content is inert under a box that takes every tap.
  */
-function showHomeFrame(build, faces, families, choose, sessionOf, schemeOf, clean) {
+function showHomeFrame(build, faces, families, choose, sessionOf, schemeOf, clean, takeover) {
   document.currentScript?.remove();
   const root = document.getElementById('root');
   if (!root) return;
@@ -64,18 +64,7 @@ function showHomeFrame(build, faces, families, choose, sessionOf, schemeOf, clea
   inner.setAttribute('style', 'display:flex;flex:1');
   inner.appendChild(content);
   frame.appendChild(inner);
-  document.head.appendChild(style);
-  root.after(frame);
-  const observer = new MutationObserver(() => {
-    if (!/\S/.test(root.textContent)) return;
-    observer.disconnect();
-    frame.remove();
-    style.remove();
-  });
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
-  const show = () => frame.removeAttribute('data-waiting');
-  if (!document.fonts?.load) return show();
-  Promise.all(families.map((family) => document.fonts.load(`1em "${family}"`))).then(show, show);
+  takeover(root, frame, style, families);
 }
 
 const escapeScript = (text) => text.replace(/<\/(script)/gi, '<\\/$1');
@@ -109,6 +98,7 @@ export function addHomeFrame(html) {
     storedSession.toString(),
     firstScheme.toString(),
     cleanHomeFrame.toString(),
+    showUntilTakeover.toString(),
   ].join(',');
   const script = `<script>${escapeScript(`(${showHomeFrame.toString()})(${call});`)}</script>`;
   const root = /<div id="root"><\/div>/;

@@ -122,4 +122,24 @@ function cleanHomeFrame(content) {
   return content;
 }
 
-module.exports = { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame };
+/**
+ * Puts a pre-drawn frame and its style into the page after `root`, shows the frame once its faces are
+ * loaded, and removes both in the same task in which the app's first text enters the root, so the two
+ * are never painted together.
+ */
+function showUntilTakeover(root, frame, style, families) {
+  document.head.appendChild(style);
+  root.after(frame);
+  const observer = new MutationObserver(() => {
+    if (!/\S/.test(root.textContent)) return;
+    observer.disconnect();
+    frame.remove();
+    style.remove();
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  const show = () => frame.removeAttribute('data-waiting');
+  if (!document.fonts?.load) return show();
+  Promise.all(families.map((family) => document.fonts.load(`1em "${family}"`))).then(show, show);
+}
+
+module.exports = { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame, showUntilTakeover };

@@ -53,7 +53,7 @@ function firstFrameScheme(pathname, storage, prefersDark, schemeOf) {
  * the frame and its styles in the same task in which the app's first text enters the root, so the
  * browser never paints the two together.
  */
-function showFirstFrame(frameId, families, pickScheme, schemeOf) {
+function showFirstFrame(frameId, families, pickScheme, schemeOf, takeover) {
   const script = document.currentScript;
   let scheme = null;
   try {
@@ -76,18 +76,7 @@ function showFirstFrame(frameId, families, pickScheme, schemeOf) {
   if (!chosen || !root) return;
   const style = chosen.querySelector('style');
   const frame = chosen.getElementById(frameId);
-  document.head.appendChild(style);
-  root.after(frame);
-  const observer = new MutationObserver(() => {
-    if (!/\S/.test(root.textContent)) return;
-    observer.disconnect();
-    frame.remove();
-    style.remove();
-  });
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
-  const show = () => frame.removeAttribute('data-waiting');
-  if (!document.fonts?.load) return show();
-  Promise.all(families.map((family) => document.fonts.load(`1em "${family}"`))).then(show, show);
+  takeover(root, frame, style, families);
 }
 
 const escapeText = (text) => text.replace(/<\/(script|style|template)/gi, '<\\/$1');
@@ -117,7 +106,7 @@ function firstFrameMarkup(frames, fonts) {
     );
   });
   const families = JSON.stringify(fonts.map(({ family }) => FRAME_FAMILY(family)));
-  const script = `(${showFirstFrame.toString()})(${JSON.stringify(FRAME_ID)},${families},${firstFrameScheme.toString()},${pageRules.firstScheme.toString()});`;
+  const script = `(${showFirstFrame.toString()})(${JSON.stringify(FRAME_ID)},${families},${firstFrameScheme.toString()},${pageRules.firstScheme.toString()},${pageRules.showUntilTakeover.toString()});`;
   return `${templates.join('')}<script>${escapeText(script)}</script>`;
 }
 
