@@ -99,10 +99,7 @@ function CardBody<T extends CardItem>({
   const nameStyle = isLinkedProduct ? styles.nameSmall : styles.name;
   const priceStyle = isLinkedProduct ? styles.priceSmall : styles.price;
   return (
-    <View
-      style={[styles.card, borderOf(palette), style]}
-      testID={`product-card-${product.id}`}
-    >
+    <View style={[styles.card, borderOf(palette), style]} testID={`product-card-${product.id}`}>
       <Touchable onPress={onOpen} accessibilityLabel={product.name} style={styles.main}>
         <AppLogo source={picture} resizeMode="contain" style={styles.picture} />
         <View style={styles.texts}>
