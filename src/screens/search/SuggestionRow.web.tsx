@@ -115,11 +115,20 @@ const styles = StyleSheet.create({
     textDecoration: 'none',
     wordWrap: 'break-word',
   },
-  oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   name: { flex: 1 },
   line: { fontSize: 16 },
-} as unknown as Record<'view' | 'pressable' | 'text' | 'nested' | 'oneLine' | 'row' | 'name' | 'line', ViewStyle>);
+} as unknown as Record<
+  'view' | 'pressable' | 'text' | 'nested' | 'oneLine' | 'row' | 'name' | 'line',
+  ViewStyle
+>);
 
 interface RowLook {
   readonly first: Host;

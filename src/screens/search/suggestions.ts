@@ -40,9 +40,7 @@ export function keptGroups(drawn: SuggestionGroups, next: SuggestionGroups): Sug
     a.length === b.length && a.every((item, index) => sameSuggestion(item, b[index])) ? a : b;
   const products = kept(drawn.products, next.products);
   const categories = kept(drawn.categories, next.categories);
-  return products === drawn.products && categories === drawn.categories
-    ? drawn
-    : { products, categories };
+  return products === drawn.products && categories === drawn.categories ? drawn : { products, categories };
 }
 
 const NO_GROUPS: SuggestionGroups = { products: [], categories: [] };
