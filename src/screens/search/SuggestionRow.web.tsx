@@ -1,7 +1,7 @@
-// The suggestion row of ./SuggestionRow.tsx for the browser, drawn as the same DOM elements with the
-// same classes, but as plain elements: react-native-web's press area and texts cost each row a dozen
-// hooks, a press responder and a style resolution per element on every draw, and a keystroke may draw
-// ten rows. Here the elements' attributes are worked out once per colour scheme and shared by all rows.
+// The suggestion row of ./SuggestionRow.tsx for the browser: the same DOM elements with the same
+// styles, written as plain elements. react-native-web's press area, texts and drawing cost each row a
+// dozen hooks, a press responder and a style resolution per element on every draw, and an answer may
+// draw ten rows; here the elements' attributes are worked out once per colour scheme and shared.
 import {
   Children,
   cloneElement,
