@@ -8,6 +8,7 @@ import {
   enterAsGuestSession,
   loadWithScriptsHeld,
   openSettings,
+  openTab,
   PHONE,
   recordConsole,
   screenshot,
@@ -197,6 +198,26 @@ describe('the home frame in the page', () => {
       await page.getByRole('button', { name: 'Nastavi kao gost' }).waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('homeFrame')), null);
       assert.equal(await startHeld(), 0, 'a frame is shown after the account was deleted');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('is taken when the guest comes back to the home, not while another tab shows', async () => {
+    const context = await browser().newContext(PHONE);
+    recordConsole(context);
+    try {
+      const page = await context.newPage();
+      await page.goto(APP_URL + '/');
+      await enterAsGuestSession(page);
+      // Away before the home has been still long enough to be copied.
+      await openTab(page, 'Pretraga');
+      await page.waitForURL(/\/pretraga$/);
+      await page.waitForTimeout(2500);
+      assert.equal(await page.evaluate(() => localStorage.getItem('homeFrame')), null);
+      await openTab(page, 'Početna');
+      const kept = await keptCopy(page);
+      assert.match(String(kept.html), /Kategorije/);
     } finally {
       await context.close();
     }
