@@ -1,9 +1,10 @@
 import { handBackAuthorisation } from '../authHandBack';
 
 // The package's own hand-back, in its browser build, which the opener's half still runs.
+type PackageBrowser = { maybeCompleteAuthSession(options: object): { type: string } };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const packageBrowser: { maybeCompleteAuthSession(options: object): { type: string } } =
-  require('expo-web-browser/build/ExpoWebBrowser.web').default;
+const packageModule = require('expo-web-browser/build/ExpoWebBrowser.web');
+const packageBrowser = packageModule.default as PackageBrowser;
 
 const APP = 'https://zuribo.example';
 
