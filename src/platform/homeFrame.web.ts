@@ -191,9 +191,24 @@ function wait(ms: number): void {
   quietTimer = setTimeout(() => whenIdle(take), ms);
 }
 
-/** Every change of the drawing starts the quiet time again, up to the longest wait. */
+/**
+ * Every change of the drawing starts the quiet time again, up to the longest wait. Changes after the
+ * home screen was left are another screen's: watching them would cost a record per change (a list
+ * scrolled below is thousands), so the watch ends there; the home asks again when it is back.
+ */
 function restartQuiet(): void {
+  if (window.location.pathname !== '/') return stopWatching();
   wait(Date.now() - firstChange > LONGEST_WAIT_MS ? 0 : QUIET_MS);
+}
+
+/** Watches the root until the drawing has been still for the quiet time. */
+function watch(root: HTMLElement): void {
+  if (!observer) {
+    firstChange = Date.now();
+    observer = new MutationObserver(restartQuiet);
+    observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+  }
+  wait(QUIET_MS);
 }
 
 /** Takes the copy in three idle pieces: the DOM, the rules, the record. */
@@ -207,8 +222,15 @@ function take(): void {
   if (!owner || window.location.pathname !== '/') return stopWatching();
   const validFor = validityOf(build, owner);
   const due = last && last.validFor === validFor ? last.at + REWRITE_INTERVAL_MS - Date.now() : 0;
-  if (due > 0) return wait(due);
   stopWatching();
+  if (due > 0) {
+    // Too soon to write again: nothing is watched meanwhile, and the drawing is watched afresh then.
+    quietTimer = setTimeout(() => {
+      const again = document.getElementById('root');
+      if (again && wanted === current) watch(again);
+    }, due);
+    return;
+  }
   if (!drawnInFrameFaces(root)) return;
   taking = true;
   const dom = copyDom(root);
@@ -252,12 +274,7 @@ export function keepHomeFrame(current: () => HomeFrameOwner | null): void {
   wanted = current;
   const root = document.getElementById('root');
   if (!root || !pageBuild()) return;
-  if (!observer) {
-    firstChange = Date.now();
-    observer = new MutationObserver(restartQuiet);
-    observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
-  }
-  wait(QUIET_MS);
+  watch(root);
 }
 
 export function forgetHomeFrame(): void {

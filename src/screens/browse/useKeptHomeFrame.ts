@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 
 import { forgetHomeFrameUnless, keepHomeFrame, type HomeFrameOwner } from '@/platform/homeFrame';
 import { colorSchemeStore, isLoggedIn, loginStore, type LoginState } from '@/state';
@@ -17,15 +18,27 @@ function currentOwner(): HomeFrameOwner | null {
 /**
  * Keeps a copy of the home screen as drawn, for the page to show at the next start until the app takes
  * over (the web build; phones keep nothing). `categories` and `home` are the answers the screen draws
- * from, undefined while loading: each new answer asks for a fresh copy. A copy of another session is
- * dropped at once.
+ * from, undefined while loading: each new answer asks for a fresh copy, and so does a return to the
+ * home (nothing is watched while another screen shows). A copy of another session is dropped at once.
  */
 export function useKeptHomeFrame(categories: unknown, home: unknown, width: number): void {
   const scheme = useSchemeName();
   const session = useStoreValue(loginStore, selectSession);
 
+  const ready = categories !== undefined && home !== undefined && session !== null;
+  const readyNow = useRef(ready);
+  const navigation = useContext(NavigationContext);
+
   useEffect(() => forgetHomeFrameUnless(session), [session]);
   useEffect(() => {
-    if (categories !== undefined && home !== undefined && session !== null) keepHomeFrame(currentOwner);
-  }, [categories, home, scheme, session, width]);
+    readyNow.current = ready;
+    if (ready) keepHomeFrame(currentOwner);
+  }, [ready, categories, home, scheme, session, width]);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (readyNow.current) keepHomeFrame(currentOwner);
+      }),
+    [navigation],
+  );
 }
