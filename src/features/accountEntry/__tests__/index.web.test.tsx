@@ -83,6 +83,8 @@ describe('the account entry on the web', () => {
 
   it('a failed fetch raises to the error screen once; a screen drawn later fetches again', async () => {
     const { face, drawn, counts } = setUp(1);
+    // React reports the error the error screen takes.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(face.loadAccountEntry()).rejects.toThrow('could not be fetched');
     const seen: unknown[] = [];
     const first = await render(drawn(seen));
@@ -99,6 +101,7 @@ describe('the account entry on the web', () => {
       expect(await screen.findByText('buttons')).toBeTruthy();
     } finally {
       now.mockRestore();
+      jest.restoreAllMocks();
     }
     expect(counts.fetched).toBe(2);
   });
