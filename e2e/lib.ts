@@ -8,8 +8,10 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
   type Request,
+  type Route,
 } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -143,6 +145,44 @@ export async function reloadOffline(page: Page): Promise<void> {
     });
   });
   await page.reload();
+}
+
+const SCRIPT = /\.js(\?|$)/;
+
+/**
+ * Loads the page again (or opens `path` on it) with every script held back until the returned
+ * function lets them through: what shows meanwhile is the page's own. With `shown`, it waits until
+ * that part of the page's frame is visible, and fails when it never shows; without it, it gives the
+ * page `settleMs` to show whatever it would, for a start that is meant to show nothing of its own.
+ */
+export async function loadWithScriptsHeld(
+  page: Page,
+  { path: urlPath, shown, settleMs = 600 }: { path?: string; shown?: Locator; settleMs?: number } = {},
+): Promise<() => Promise<void>> {
+  const context = page.context();
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  const hold = async (route: Route) => {
+    await held;
+    // The page may have gone on to another address meanwhile.
+    await route.continue().catch(() => {});
+  };
+  await context.route(SCRIPT, hold);
+  const release = async () => {
+    letThrough();
+    await context.unroute(SCRIPT, hold);
+  };
+  try {
+    // Without its scripts the page never finishes loading: the load counts from its first byte.
+    if (urlPath === undefined) await page.reload({ waitUntil: 'commit' });
+    else await page.goto(APP_URL + urlPath, { waitUntil: 'commit' });
+    if (shown) await shown.waitFor({ state: 'visible' });
+    else await page.waitForTimeout(settleMs);
+  } catch (error) {
+    await release();
+    throw error;
+  }
+  return release;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

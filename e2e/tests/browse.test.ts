@@ -260,7 +260,9 @@ describe('filtering a list', () => {
       await page.getByTestId('filter-facets').waitFor();
 
       const next = () => page.waitForRequest(isSearchPage).then((r) => new URLSearchParams(searchQuery(r)));
-      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      // A section tells a screen reader whether it is open.
+      await page.getByRole('button', { name: 'Proizvođač', expanded: false }).click();
+      await page.getByRole('button', { name: 'Proizvođač', expanded: true }).waitFor();
       let sent = next();
       await page.getByRole('checkbox', { name: 'Axen' }).click();
       assert.equal((await sent).get('facetOptions'), '105');
@@ -284,6 +286,19 @@ describe('filtering a list', () => {
       const priced = await sent;
       assert.equal(priced.get('priceTo'), '50000');
       assert.equal(priced.get('facetOptions'), '105,272');
+
+      // The price's clear button takes a finger's tap beside its small drawing.
+      // (The list for what is left was loaded before: no new page is asked for.)
+      const clearPrice = page.getByRole('button', { name: 'Obriši' }).filter({ visible: true });
+      const clear = (await clearPrice.boundingBox())!;
+      await page.touchscreen.tap(clear.x + clear.width + 9, clear.y + clear.height / 2);
+      await clearPrice.waitFor({ state: 'detached' });
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('filterStore') ?? '{}'));
+      assert.equal(JSON.stringify(stored).includes('priceFrom'), false, JSON.stringify(stored));
+      assert.equal(await page.getByPlaceholder('Do', { exact: true }).inputValue(), '');
+      await page.getByPlaceholder('Od', { exact: true }).fill('100');
+      await page.getByTestId('filter-search').click();
+      await clearPrice.waitFor();
 
       sent = next();
       await page.getByTestId('filter-search').fill('nepostojeći pojam');

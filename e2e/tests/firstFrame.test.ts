@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, enterAsGuestSession, PHONE, recordConsole, screenshot, useBrowser } from '../lib';
-
-/** Holds back every script of the page until released: what shows meanwhile is the page's own. */
-async function holdScripts(context: BrowserContext): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(/\.js(\?|$)/, async (route) => {
-    await held;
-    await route.continue().catch(() => {});
-  });
-  return release;
-}
+import {
+  APP_URL,
+  enterAsGuestSession,
+  loadWithScriptsHeld,
+  PHONE,
+  recordConsole,
+  screenshot,
+  useBrowser,
+} from '../lib';
 
 const frame = (page: Page) => page.locator('[data-first-frame]');
 
@@ -70,12 +67,9 @@ describe('the first frame in the page', () => {
             });
           }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
         });
-        const release = await holdScripts(context);
         const page = await context.newPage();
-        await page.goto(APP_URL + '/', { waitUntil: 'commit' });
-
         const guest = frame(page).getByText('Nastavi kao gost', { exact: true });
-        await guest.waitFor({ state: 'visible' });
+        const release = await loadWithScriptsHeld(page, { path: '/', shown: guest });
         assert.equal(await frame(page).getAttribute('data-first-frame'), start.scheme);
         assert.equal(await page.locator('#root').innerHTML(), '');
         // Drawn in the app's own faces, from the files the page preloads.
@@ -95,7 +89,7 @@ describe('the first frame in the page', () => {
         const pictured = await page.screenshot();
         await screenshot(page, `first-frame-${start.name}`);
 
-        release();
+        await release();
         await page.locator('#root').getByText('Nastavi kao gost', { exact: true }).waitFor();
         assert.equal(await frame(page).count(), 0);
         assert.deepEqual(await leftovers(page), { elements: 0, ids: [], rules: 0, faces: 0 });
@@ -129,11 +123,9 @@ describe('the first frame in the page', () => {
       await page.goto(APP_URL + '/');
       await enterAsGuestSession(page);
 
-      const release = await holdScripts(context);
-      await page.reload({ waitUntil: 'commit' });
-      await page.waitForTimeout(500);
+      const release = await loadWithScriptsHeld(page, { settleMs: 500 });
       assert.deepEqual(await leftovers(page), { elements: 0, ids: [], rules: 0, faces: 0 });
-      release();
+      await release();
       await page.getByText('Pretraži', { exact: true }).waitFor();
       assert.equal(await frame(page).count(), 0);
     } finally {

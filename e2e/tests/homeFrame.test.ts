@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   APP_URL,
   enterAsGuestSession,
+  loadWithScriptsHeld,
   openSettings,
   openTab,
   PHONE,
@@ -13,21 +14,6 @@ import {
   screenshot,
   useBrowser,
 } from '../lib';
-
-/** Holds back every script of the page until released: what shows meanwhile is the page's own. */
-async function holdScripts(context: BrowserContext): Promise<() => Promise<void>> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const route = async (route: import('playwright-core').Route) => {
-    await held;
-    await route.continue().catch(() => {});
-  };
-  await context.route(/\.js(\?|$)/, route);
-  return async () => {
-    release();
-    await context.unroute(/\.js(\?|$)/, route);
-  };
-}
 
 const frame = (page: Page) => page.locator('div[data-home-frame]');
 const root = (page: Page) => page.locator('#root');
@@ -115,10 +101,8 @@ describe('the home frame in the page', () => {
         // Whether the app's first draw (the one that takes the frame's place) is the whole home screen,
         // its texts and every category's icon: a draw of a part of it would replace the frame with less.
         await context.addInitScript(watchFirstDraw, { texts: [name, 'Pretraži', 'Kategorije'] });
-        const release = await holdScripts(context);
-        await page.reload({ waitUntil: 'commit' });
         const card = frame(page).getByText(name, { exact: true });
-        await card.waitFor({ state: 'visible' });
+        const release = await loadWithScriptsHeld(page, { shown: card });
         assert.equal(await frame(page).getAttribute('data-home-frame'), scheme);
         assert.equal(await root(page).innerHTML(), '');
         const faces = await page.evaluate(() =>
@@ -185,9 +169,7 @@ describe('the home frame in the page', () => {
     try {
       const { page, kept, name } = await returningGuest(context);
       const startHeld = async () => {
-        const release = await holdScripts(context);
-        await page.reload({ waitUntil: 'commit' });
-        await page.waitForTimeout(600);
+        const release = await loadWithScriptsHeld(page);
         const shown = await frame(page).count();
         await release();
         return shown;
@@ -263,9 +245,7 @@ describe('the home frame in the page', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('homeFrame')), null);
       // Even a copy left behind (written back by hand) is not shown without the session.
       await page.evaluate((text) => localStorage.setItem('homeFrame', text), JSON.stringify(kept));
-      const release = await holdScripts(context);
-      await page.reload({ waitUntil: 'commit' });
-      await page.waitForTimeout(600);
+      const release = await loadWithScriptsHeld(page);
       assert.equal(await frame(page).count(), 0);
       await release();
     } finally {
@@ -310,9 +290,7 @@ describe('the home frame in the page', () => {
           (text) => localStorage.setItem('homeFrame', text),
           JSON.stringify(tampered.record),
         );
-        const release = await holdScripts(context);
-        await page.reload({ waitUntil: 'commit' });
-        await page.waitForTimeout(800);
+        const release = await loadWithScriptsHeld(page, { settleMs: 800 });
         assert.equal(await frame(page).count(), tampered.shown, tampered.name);
         if (tampered.shown) {
           await frame(page).getByText(name, { exact: true }).waitFor({ state: 'visible' });

@@ -52,7 +52,8 @@ export function CollapsibleView({
             onPress?.(next);
           }}
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: open }}
+          // The aria prop, as react-native-web does not pass accessibilityState on.
+          aria-expanded={open}
         >
           {head(open)}
         </Touchable>

@@ -126,7 +126,7 @@ export default function FilterScreen() {
             <Touchable
               onPress={() => change({ q: undefined })}
               accessibilityLabel={a11yLabels.clear}
-              hitSlop={8}
+              hitSlop={12}
             >
               <CloseCircleIcon width={20} height={20} fill={colors.grey} />
             </Touchable>
@@ -164,7 +164,7 @@ export default function FilterScreen() {
                   change({ priceFrom: undefined, priceTo: undefined });
                 }}
                 accessibilityLabel={a11yLabels.clear}
-                hitSlop={8}
+                hitSlop={11}
               >
                 <CloseCircleIcon width={22} height={22} fill={colors.grey} />
               </Touchable>
