@@ -20,8 +20,9 @@ const config: KnipConfig = {
     // The drawings' overview sheet, rendered on demand by its shell script with its own jest setup.
     'assets/images/src/sheet/jest.sheet.config.js',
     'assets/images/src/sheet/{pngStub,svgShim}.js',
-    // Put in place of Animated's lists on the web by metro.config.js.
+    // Put in place of Animated's lists and the header's search bar on the web by metro.config.js.
     'src/platform/animatedLists/*.web.tsx',
+    'src/platform/headerSearchBar/*.web.tsx',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   // An export that is used beside its declaration is no dead code, only named for its tests.
@@ -47,10 +48,10 @@ const config: KnipConfig = {
     // Expo's asset system, installed with expo; no app module imports it since the web's font files
     // are their own addresses.
     'expo-asset',
-    // Come with @react-navigation/elements: the web's stand-in for `color` reads and prints colours
-    // with the same color-string, and its test holds it against the package itself.
+    // Come with @react-navigation/elements: the test of the web's stand-in for `color` holds the two
+    // side by side, over every colour name the package reads.
     'color',
-    'color-string',
+    'color-name',
   ],
   // The machine set-up installs Chromium with Debian's package manager.
   ignoreBinaries: ['apt-get'],

@@ -30,6 +30,16 @@ const animatedListStandIns = {
 // React Navigation's views use the `color` package for a few rgb/hsl sums; on the web they get a stand-in
 // with just those (src/platform/navigationColor), without the package's every colour model.
 const navigationColor = path.join(__dirname, 'src/platform/navigationColor/Color.web.ts');
+// React Navigation's header draws its search bar only after a press on a search button that no screen
+// of the app asks for; on the web the bar (with react-native-web's TextInput) loads on first use
+// (src/platform/headerSearchBar), from the package's own file, which the package does not export.
+const headerIndex = /@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
+const headerSearchBar = path.join(__dirname, 'src/platform/headerSearchBar/HeaderSearchBar.web.tsx');
+const realHeaderSearchBar = '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js';
+const realHeaderSearchBarFile = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib/module/Header/HeaderSearchBar.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn =
@@ -40,6 +50,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/animatedLists', standIn) };
   }
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: navigationColor };
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    headerIndex.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: headerSearchBar };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === realHeaderSearchBar &&
+    context.originModulePath === headerSearchBar
+  ) {
+    return { type: 'sourceFile', filePath: realHeaderSearchBarFile };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

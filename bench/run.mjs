@@ -20,7 +20,7 @@ import {
   startService,
   WEB_EXPORT_ENV,
 } from '../scripts/stack.mjs';
-import { compressFiles } from '../scripts/web-build.mjs';
+import { FIRST_ROUTE_CHUNKS, chunkFiles, compressFiles } from '../scripts/web-build.mjs';
 
 // ---- settings -------------------------------------------------------------------------------------
 
@@ -304,13 +304,23 @@ function initialScripts(dir) {
 }
 
 /**
- * The navigators' chunks that a start fetches before its first draw besides the page's scripts (the
- * main tabs or the login stack; the page names them, scripts/web-build.mjs).
+ * The chunks that each start fetches before its first draw besides the page's scripts: the main tabs',
+ * or the login stack's with what its first screen draws (scripts/web-build.mjs names them). A chunk an
+ * older export does not have is left out.
  */
 function firstRouteChunks(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const listed = /__ZURIBO_INDEPENDENT_CHUNKS__ = (\[[^\]]*\])/.exec(html);
-  return listed ? JSON.parse(listed[1]).map((file) => path.join(dir, file)) : [];
+  const files = [];
+  const walk = (sub) => {
+    for (const name of readdirSync(path.join(dir, sub))) {
+      const file = path.posix.join(sub, name);
+      if (statSync(path.join(dir, file)).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) files.push(file);
+    }
+  };
+  walk('/');
+  return Object.values(FIRST_ROUTE_CHUNKS).map((names) =>
+    names.flatMap((name) => chunkFiles(files, name)).map((file) => path.join(dir, file)),
+  );
 }
 
 function compressedSizes(files) {
@@ -1045,7 +1055,7 @@ async function main() {
 
     // A start loads the page's scripts and one of the navigators: counted with the larger one.
     const pageScripts = initialScripts(webDir);
-    const scripts = [[], ...firstRouteChunks(webDir).map((chunk) => [chunk])]
+    const scripts = [[], ...firstRouteChunks(webDir)]
       .map((extra) => ({ ...compressedSizes([...pageScripts, ...extra]), extra }))
       .reduce((a, b) => (b.gzip > a.gzip ? b : a));
     const bareScripts = bare ? compressedSizes(initialScripts(bareDir)) : null;
@@ -1124,7 +1134,7 @@ function renderReport({
   lines.push('', '## The build', '');
   lines.push('| | raw | gzip | brotli |', '|---|---|---|---|');
   lines.push(
-    `| this app: initial JS (the page's scripts${scripts.extra.length ? ` and ${path.basename(scripts.extra[0]).replace(/-[0-9a-f]+\.js$/, '')}, the larger first navigator` : ''}) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
+    `| this app: initial JS (the page's scripts${scripts.extra.length ? ` and ${scripts.extra.map((f) => path.basename(f).replace(/-[0-9a-f]+\.js$/, '')).join(' + ')}, the larger first start's chunks` : ''}) | ${kb(scripts.raw)} | ${kb(scripts.gzip)} | ${kb(scripts.brotli)} |`,
   );
   if (bareScripts)
     lines.push(

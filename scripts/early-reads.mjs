@@ -104,8 +104,8 @@ export function addEarlyReads(html, env = process.env) {
 }
 
 /**
- * Runs in the page: starts fetching the chunk of the navigator the app will show first (the main tabs
- * for a stored session, read as the early reads read it; the login stack otherwise), so that it arrives
+ * Runs in the page: starts fetching the chunks of the navigator the app will show first (the main tabs
+ * for a stored session, read as the early reads read it; the login stack otherwise), so that they arrive
  * beside the app's scripts instead of after them.
  */
 function preloadFirstNavigator(chunks, sessionOf) {
@@ -115,14 +115,16 @@ function preloadFirstNavigator(chunks, sessionOf) {
   } catch {
     // A record that cannot be read restores as none: the login stack.
   }
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = inside ? chunks.tabs : chunks.login;
-  document.head.appendChild(link);
+  for (const href of inside ? chunks.tabs : chunks.login) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 }
 
-/** The page's preload of the first navigator's chunk (`chunks`: the tabs' and the login stack's addresses). */
+/** The page's preload of the first navigator's chunks (`chunks`: the tabs' and the login stack's addresses). */
 export function addNavigatorPreload(html, chunks) {
   const data = JSON.stringify(chunks).replace(/</g, '\\u003c');
   const script = `<script>(${preloadFirstNavigator.toString()})(${data},${pageRules.storedSession.toString()});</script>`;

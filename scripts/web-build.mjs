@@ -81,9 +81,10 @@ export function holdBackSharedChunk(html) {
     );
 }
 
-// The navigators a start shows first (src/app/root/navigators.web.tsx): chunks of their own, fetched
-// before the first draw, so they must not wait for the shared chunk.
-const FIRST_ROUTE_CHUNKS = { tabs: 'BottomTabNavigator', login: 'LoginNavigator' };
+// The chunks a start fetches before its first draw (src/app/root/navigators.web.tsx): the navigator it
+// shows, and for the login stack the account entry its first screen draws. They must not wait for the
+// shared chunk.
+export const FIRST_ROUTE_CHUNKS = { tabs: ['BottomTabNavigator'], login: ['LoginNavigator', 'AccountEntry'] };
 
 /** The ids of the modules a chunk defines, and of those they require (its `__d(factory, id, deps)` calls). */
 export function chunkModules(code) {
@@ -104,38 +105,48 @@ export function chunkModules(code) {
   return { defined, required };
 }
 
-/**
- * Checks that the first route's navigator chunks need nothing from the shared chunk, and names them in
- * the page so that src/platform/sharedChunk.web.ts loads them without it. Fails the build otherwise: a
- * module both a navigator and another lazy chunk use goes to the shared chunk, and it must be kept in
- * the first bundle instead (imported from it). Returns the page and the two chunks' addresses.
- */
-export function exemptFirstRouteChunks(outDir, html) {
-  const files = filesUnder(outDir)
+/** The script files of an export (addresses from its root). */
+const scriptFiles = (outDir) =>
+  filesUnder(outDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => '/' + path.relative(outDir, f).split(path.sep).join('/'));
+
+/** The files of the chunks named `name` (one, in a sound build). */
+export const chunkFiles = (files, name) =>
+  files.filter((f) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(f));
+
+/**
+ * Checks that the first route's chunks need nothing from the shared chunk, and names them in the page
+ * so that src/platform/sharedChunk.web.ts loads them without it. Fails the build otherwise: a module
+ * both a first chunk and another lazy chunk use goes to the shared chunk, and it must be kept in the
+ * first bundle instead (imported from it). Returns the page and each start's chunk addresses.
+ */
+export function exemptFirstRouteChunks(outDir, html) {
+  const files = scriptFiles(outDir);
   const read = (file) => readFileSync(path.join(outDir, file), 'utf8');
   const sharedFile = files.find((f) => /\/__common-[0-9a-f]+\.js$/.test(f));
   const shared = sharedFile ? chunkModules(read(sharedFile)).defined : new Set();
-  /** @type {Record<string, string>} */
+  /** @type {Record<string, string[]>} */
   const chunks = {};
-  for (const [role, name] of Object.entries(FIRST_ROUTE_CHUNKS)) {
-    const found = files.filter((f) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(f));
-    if (found.length !== 1) {
-      throw new Error(
-        `The web build has ${found.length} chunks named ${name}: is it still loaded on its own?`,
-      );
-    }
-    const needed = [...chunkModules(read(found[0])).required].filter((id) => shared.has(id));
-    if (needed.length) {
-      throw new Error(
-        `${found[0]} needs modules ${needed.join(', ')} of the shared chunk, which loads only after the ` +
-          `first draw: keep them in the first bundle (export with --source-maps to name them)`,
-      );
-    }
-    chunks[role] = found[0];
+  for (const [start, names] of Object.entries(FIRST_ROUTE_CHUNKS)) {
+    chunks[start] = names.map((name) => {
+      const found = chunkFiles(files, name);
+      if (found.length !== 1) {
+        throw new Error(
+          `The web build has ${found.length} chunks named ${name}: is it still loaded on its own?`,
+        );
+      }
+      const needed = [...chunkModules(read(found[0])).required].filter((id) => shared.has(id));
+      if (needed.length) {
+        throw new Error(
+          `${found[0]} needs modules ${needed.join(', ')} of the shared chunk, which loads only after the ` +
+            `first draw: keep them in the first bundle (export with --source-maps to name them)`,
+        );
+      }
+      return found[0];
+    });
   }
-  const listed = `<script>window.__ZURIBO_INDEPENDENT_CHUNKS__ = ${JSON.stringify(Object.values(chunks))};</script>`;
+  const listed = `<script>window.__ZURIBO_INDEPENDENT_CHUNKS__ = ${JSON.stringify(Object.values(chunks).flat())};</script>`;
   const placed = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, (charset) => `${charset}\n    ${listed}`);
   if (placed === html) throw new Error('index.html has no <meta charset>: the chunk list has no place');
   return { html: placed, chunks };

@@ -8,17 +8,20 @@ import { chunkModules, exemptFirstRouteChunks } from '../../scripts/web-build.mj
 import { enterAsGuestSession, useBrowser, withApp } from '../lib';
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const chunkName = (url: string) => /\/(BottomTabNavigator|LoginNavigator)-[0-9a-f]+\.js$/.exec(url)?.[1];
+const chunkName = (url: string) =>
+  /\/(BottomTabNavigator|LoginNavigator|AccountEntry)-[0-9a-f]+\.js$/.exec(url)?.[1];
+const LOGIN_START = ['LoginNavigator', 'AccountEntry'];
+const TABS_START = ['BottomTabNavigator'];
 
 describe('the first route’s navigators', () => {
   const browser = useBrowser();
 
-  for (const [who, returning, shown, firstText] of [
-    ['a new user', false, 'LoginNavigator', 'Nastavi kao gost'],
-    ['a returning guest', true, 'BottomTabNavigator', 'Pretraži'],
+  for (const [who, returning, shown, others, firstText] of [
+    ['a new user', false, LOGIN_START, TABS_START, 'Nastavi kao gost'],
+    ['a returning guest', true, TABS_START, LOGIN_START, 'Pretraži'],
   ] as const) {
-    it(`${who}: the page fetches the navigator the start shows before the app’s script has arrived, the other one after the first screen`, async () => {
-      await withApp(browser(), `navigator-chunks-${shown}`, async ({ page, context }) => {
+    it(`${who}: the page fetches the chunks the start shows before the app’s script has arrived, the others after the first screen`, async () => {
+      await withApp(browser(), `navigator-chunks-${shown[0]}`, async ({ page, context }) => {
         if (returning) await enterAsGuestSession(page);
         else await page.evaluate(() => localStorage.clear());
 
@@ -40,22 +43,23 @@ describe('the first route’s navigators', () => {
 
         const seen = await page.evaluate(() => ({
           firstText: (window as unknown as { __appFirstText: number }).__appFirstText,
-          entries: performance
-            .getEntriesByType('resource')
-            .map((e) => ({
-              name: e.name,
-              start: e.startTime,
-              end: (e as PerformanceResourceTiming).responseEnd,
-            })),
+          entries: performance.getEntriesByType('resource').map((e) => ({
+            name: e.name,
+            start: e.startTime,
+            end: (e as PerformanceResourceTiming).responseEnd,
+          })),
         }));
         const fetches = (name: string) => seen.entries.filter((e) => chunkName(e.name) === name);
         const appScript = seen.entries.find((e) => APP_SCRIPT.test(e.name))!;
-        const other = shown === 'LoginNavigator' ? 'BottomTabNavigator' : 'LoginNavigator';
         const log = JSON.stringify(seen);
-        assert.equal(fetches(shown).length, 1, log);
-        assert.ok(fetches(shown)[0].start < appScript.end, log);
-        assert.equal(fetches(other).length, 1, log);
-        assert.ok(fetches(other)[0].start > seen.firstText, log);
+        for (const chunk of shown) {
+          assert.equal(fetches(chunk).length, 1, `${chunk} ${log}`);
+          assert.ok(fetches(chunk)[0].start < appScript.end, `${chunk} ${log}`);
+        }
+        for (const chunk of others) {
+          assert.equal(fetches(chunk).length, 1, `${chunk} ${log}`);
+          assert.ok(fetches(chunk)[0].start > seen.firstText, `${chunk} ${log}`);
+        }
       });
     });
   }
@@ -102,12 +106,16 @@ describe('the build’s check of the navigator chunks', () => {
     }
   }
 
-  it('passes the export as built, and names both chunks in the page', () => {
+  it('passes the export as built, and names each start’s chunks in the page', () => {
     const { html: page, chunks } = check(() => {});
-    assert.match(chunks.tabs, /^\/_expo\/static\/js\/web\/BottomTabNavigator-[0-9a-f]+\.js$/);
-    assert.match(chunks.login, /^\/_expo\/static\/js\/web\/LoginNavigator-[0-9a-f]+\.js$/);
+    const names = (files: string[]) =>
+      files.map((f) => /^\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(f)?.[1]);
+    assert.deepEqual(names(chunks.tabs), TABS_START);
+    assert.deepEqual(names(chunks.login), LOGIN_START);
     assert.ok(
-      page.includes(`window.__ZURIBO_INDEPENDENT_CHUNKS__ = ${JSON.stringify([chunks.tabs, chunks.login])}`),
+      page.includes(
+        `window.__ZURIBO_INDEPENDENT_CHUNKS__ = ${JSON.stringify([...chunks.tabs, ...chunks.login])}`,
+      ),
     );
   });
 
@@ -128,6 +136,11 @@ describe('the build’s check of the navigator chunks', () => {
       'the login stack is no chunk of its own',
       (dir: string) => rmSync(path.join(dir, scripts, chunkFile(dir, 'LoginNavigator'))),
       /0 chunks named LoginNavigator/,
+    ],
+    [
+      'the account entry is no chunk of its own',
+      (dir: string) => rmSync(path.join(dir, scripts, chunkFile(dir, 'AccountEntry'))),
+      /0 chunks named AccountEntry/,
     ],
   ] as const) {
     it(`fails the build when ${fault}`, () => {

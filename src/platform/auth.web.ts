@@ -1,7 +1,6 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import type { AuthPlatform } from './auth.types';
 import { useOAuthPrompt } from './authOAuth';
+import { completeSignInPopup } from './signInPopup';
 
 /**
  * Sign-in providers in the browser. Sign in with Apple does not exist here, so its button is never
@@ -20,18 +19,8 @@ export function requestAppleIdentityToken(): Promise<string> {
 /** A browser needs no warming up. */
 export function useBrowserWarmUp(): void {}
 
-/**
- * Only the popup hands an answer back. The window that opened it must not try: its own address is the
- * redirect address too, and it would answer its own pending request with an empty result.
- */
-export function completePendingAuthSession(): void {
-  if (typeof window === 'undefined' || !window.opener) return;
-  WebBrowser.maybeCompleteAuthSession();
-}
-
-// The popup's copy of the app may never draw a sign-in screen (a guest signing in from the settings
-// sees the home tab there), so the answer is handed back as soon as this module loads.
-completePendingAuthSession();
+/** Only a popup hands an answer back (the start has already done so: src/app/root/startupTasks.ts). */
+export const completePendingAuthSession = completeSignInPopup;
 
 export { useOAuthPrompt };
 

@@ -1,7 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
-import * as accountEntry from '@/features/accountEntry';
+import { loadAccountEntry } from '@/features/accountEntry';
+import { showAlert } from '@/platform/alert';
+import { googleClientId } from '@/platform/authClientIds';
 import { isLoggedIn, loginStore } from '@/state';
 import { useSinglePress } from '@/ui/useSinglePress';
 
@@ -17,10 +19,11 @@ type Navigator = ComponentType<object>;
  * Modules that a navigator's chunk needs at once and later screens share: the build would put them in
  * the chunk that loads only after the first draw. Named here, they stay in the first bundle (and the
  * build fails when one is missing). The main tabs: the tab bar hides with the keyboard, the screens'
- * container listens to the back button. The login selection: the account entry (which also brings
- * the sign-in popup's hand-back to every start) and the single-press guard.
+ * container listens to the back button. The login selection: the single-press guard. The account
+ * entry it draws is a chunk of its own, fetched with it: the alert its sign-in flows show and the
+ * providers' client identifiers, which the sign-in requests read too.
  */
-void [BackHandler, Keyboard, accountEntry, useSinglePress];
+void [BackHandler, Keyboard, useSinglePress, showAlert, googleClientId];
 
 /**
  * A navigator whose code is a chunk of its own, so that a start fetches only the one it shows. The
@@ -82,7 +85,8 @@ export function navigatorsOnDemand(sources: NavigatorSources) {
       const start = () => {
         for (const navigator of [tabs, login]) navigator.fetch().catch(() => {});
       };
-      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
+      if (typeof window.requestIdleCallback === 'function')
+        window.requestIdleCallback(start, { timeout: 3000 });
       else setTimeout(start, 1000);
     },
   };
@@ -90,7 +94,8 @@ export function navigatorsOnDemand(sources: NavigatorSources) {
 
 const navigators = navigatorsOnDemand({
   tabs: () => import('./BottomTabNavigator').then((m) => m.BottomTabNavigator),
-  login: () => import('./LoginNavigator').then((m) => m.LoginNavigator),
+  // The login selection draws the account entry at once: both come before the first draw.
+  login: () => Promise.all([import('./LoginNavigator'), loadAccountEntry()]).then(([m]) => m.LoginNavigator),
   restored: loginStore.restored,
   inside: () => isLoggedIn(loginStore.getSnapshot()),
 });

@@ -1,12 +1,12 @@
-import ColorSchemeScreen from '@/screens/settings/ColorSchemeScreen';
 import HomeScreen from '@/screens/browse/HomeScreen';
 
+import { ColorSchemeScreen } from './colorSchemeScreen';
 import { lazyScreen } from './lazyScreen';
 
 /**
  * Every screen of the route map by route name but the login selection, which comes with its navigator
- * (LoginNavigator). The screens a start can land on are in the first bundle; the others load when first
- * opened.
+ * (LoginNavigator). The screens a start can land on are in the first bundle (the scheme choice only on
+ * phones); the others load when first opened.
  */
 export const screens = {
   HomeScreen,

@@ -6,6 +6,7 @@ import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
+import { completeSignInPopup } from '@/platform/signInPopup';
 import { deferSharedChunk } from '@/platform/sharedChunk';
 import { dropUnclaimedEarlyReads, readTokenSession, serviceClient } from '@/service';
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
@@ -33,12 +34,15 @@ const deps: startup.StartupDeps = {
 let initialised = false;
 
 /**
- * At program load, before the root is registered: the crash reporter, the development log overlay, the
- * web build's shared chunk held back until it is needed, and for a returning user the home screen's reads.
+ * At program load, before the root is registered: a sign-in popup's answer handed back (the web), the
+ * crash reporter, the development log overlay, the web build's shared chunk held back until it is
+ * needed, and for a returning user the home screen's reads.
  */
 export function initAtLoad(): void {
   if (initialised) return;
   initialised = true;
+  // First, before the navigation takes the address over: the answer is in it.
+  completeSignInPopup();
   initCrashReporter(settings.sentryDsn);
   LogBox.ignoreLogs(['Calling']);
   deferSharedChunk();

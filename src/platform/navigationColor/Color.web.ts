@@ -1,21 +1,16 @@
+import { processColor } from 'react-native';
+
 /**
  * What React Navigation's header, buttons, badges and tab bar ask of the `color` package, on the web
- * (metro.config.js resolves `color` here there). The package carries every colour model and its
- * conversions (about 6 KB gzip of the first page's JS); these views only read and write rgb and hsl
- * colours. Parsing and printing are the package's own (color-string), so a colour reads and prints
- * as it did; the arithmetic follows the package's, and src/app/root/__tests__/navigationColor.test.ts
- * holds the two side by side on the app's colours.
+ * (metro.config.js resolves `color` here there). The package carries every colour model, their
+ * conversions, a names table and its parser (about 8 KB gzip of the first page's JS); these views only
+ * read and write rgb and hsl colours. Colour texts are read and printed as the package reads and prints
+ * them (color-string's rules); a colour name is looked up in react-native-web's own table, which holds
+ * the same CSS names. The arithmetic follows the package's, and
+ * src/app/root/__tests__/navigationColor.test.ts holds the two side by side on the app's colours.
  */
 
 type Model = 'rgb' | 'hsl';
-
-interface ColorString {
-  get(text: string): { model: string; value: number[] } | null;
-  to: Record<Model | 'hex', (channels: number[]) => string>;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
-const colorString: ColorString = require('color-string');
 
 const clamp = (max: number) => (value: number) => Math.max(0, Math.min(max, value));
 const LIMITS: Record<Model, ((value: number) => number)[]> = {
@@ -67,6 +62,79 @@ function hslToRgb([hue, saturation, lightness]: number[]): number[] {
 
 const roundTo = (places: number) => (value: number) => Number(value.toFixed(places));
 
+const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
+const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
+const RGB =
+  /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
+const RGB_PERCENT =
+  /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
+const HSL =
+  /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
+const NAME = /^(\w+)$/;
+
+const within = (min: number, max: number, value: number) => Math.min(Math.max(min, value), max);
+const alphaOf = (value: string | undefined, percent: string | undefined) =>
+  value ? parseFloat(value) * (percent ? 0.01 : 1) : 1;
+
+/** An rgb colour text as [r, g, b, alpha], or null. */
+function readRgb(text: string): number[] | null {
+  let match: RegExpMatchArray | null;
+  let rgba: number[];
+  if ((match = text.match(HEX))) {
+    const [, digits, alpha] = match;
+    rgba = [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
+    rgba.push(alpha ? parseInt(alpha, 16) / 255 : 1);
+  } else if ((match = text.match(SHORT_HEX))) {
+    const digits = match[1];
+    rgba = [0, 1, 2].map((at) => parseInt(digits[at] + digits[at], 16));
+    rgba.push(digits[3] ? parseInt(digits[3] + digits[3], 16) / 255 : 1);
+  } else if ((match = text.match(RGB))) {
+    rgba = [
+      parseInt(match[1], 10),
+      parseInt(match[2], 10),
+      parseInt(match[3], 10),
+      alphaOf(match[4], match[5]),
+    ];
+  } else if ((match = text.match(RGB_PERCENT))) {
+    rgba = [1, 2, 3].map((i) => Math.round(parseFloat(match![i]) * 2.55));
+    rgba.push(alphaOf(match[4], match[5]));
+  } else if ((match = text.match(NAME))) {
+    // A CSS colour name (in lower case, as CSS lists them) or "transparent", as 0xAARRGGBB.
+    const named = processColor(match[1]);
+    if (typeof named !== 'number') return null;
+    const argb = named >>> 0;
+    return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) / 255];
+  } else {
+    return null;
+  }
+  return [within(0, 255, rgba[0]), within(0, 255, rgba[1]), within(0, 255, rgba[2]), within(0, 1, rgba[3])];
+}
+
+/** An hsl colour text as [h, s, l, alpha], or null. */
+function readHsl(text: string): number[] | null {
+  const match = text.match(HSL);
+  if (!match) return null;
+  const alpha = parseFloat(match[4]);
+  return [
+    ((parseFloat(match[1]) % 360) + 360) % 360,
+    within(0, 100, parseFloat(match[2])),
+    within(0, 100, parseFloat(match[3])),
+    within(0, 1, isNaN(alpha) ? 1 : alpha),
+  ];
+}
+
+const hexByte = (value: number) => Math.round(value).toString(16).toUpperCase().padStart(2, '0');
+
+/** A colour's text in its model, as the package prints it: the alpha only when it is not 1. */
+function print(model: Model, [a, b, c]: number[], alpha: number): string {
+  if (model === 'rgb') {
+    const channels = `${Math.round(a)}, ${Math.round(b)}, ${Math.round(c)}`;
+    // eslint-disable-next-line no-restricted-syntax -- the notation a colour is printed in, not a colour
+    return alpha === 1 ? `rgb(${channels})` : `rgba(${channels}, ${alpha})`;
+  }
+  return alpha === 1 ? `hsl(${a}, ${b}%, ${c}%)` : `hsla(${a}, ${b}%, ${c}%, ${alpha})`;
+}
+
 class Color {
   readonly model: Model;
   readonly color: number[];
@@ -96,7 +164,7 @@ class Color {
 
   string(places?: number): string {
     const self = this.round(typeof places === 'number' ? places : 1);
-    return colorString.to[self.model](self.valpha === 1 ? self.color : [...self.color, this.valpha]);
+    return print(self.model, self.color, this.valpha);
   }
 
   toString(): string {
@@ -104,7 +172,7 @@ class Color {
   }
 
   hex(): string {
-    return colorString.to.hex(this.rgb().round().color);
+    return '#' + this.rgb().round().color.map(hexByte).join('');
   }
 
   alpha(): number;
@@ -172,12 +240,13 @@ export default function parse(input?: string | number | Color | readonly unknown
   if (typeof input === 'number')
     return new Color('rgb', [(input >> 16) & 0xff, (input >> 8) & 0xff, input & 0xff]);
   if (typeof input === 'string') {
-    const parsed = colorString.get(input);
-    if (parsed === null) throw new Error('Unable to parse color from string: ' + input);
-    if (parsed.model !== 'rgb' && parsed.model !== 'hsl') {
-      throw new Error(`${input}: no view of the navigation needs colours of the ${parsed.model} model`);
-    }
-    return new Color(parsed.model, parsed.value.slice(0, 3), parsed.value[3]);
+    const prefix = input.slice(0, 3).toLowerCase();
+    if (prefix === 'hwb')
+      throw new Error(`${input}: no view of the navigation needs colours of the hwb model`);
+    const model: Model = prefix === 'hsl' ? 'hsl' : 'rgb';
+    const value = model === 'hsl' ? readHsl(input) : readRgb(input);
+    if (value === null) throw new Error('Unable to parse color from string: ' + input);
+    return new Color(model, value.slice(0, 3), value[3]);
   }
   if (Array.isArray(input) && input.length > 0) return new Color('rgb', input.slice(0, 3), input[3]);
   throw new Error('Unable to parse color from object: ' + JSON.stringify(input));

@@ -7,6 +7,9 @@ import { artwork, colors, darkPalette, lightPalette } from '@/ui/theme';
 // The package the web build replaces, as the phones still use it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RealColor: (value?: unknown) => { string(): string } = require('color');
+// The names the package reads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const colourNames: string[] = Object.keys(require('color-name'));
 
 /** Every colour text inside a value (a palette, a theme). */
 function colourTexts(value: unknown, found = new Set<string>()): Set<string> {
@@ -16,8 +19,8 @@ function colourTexts(value: unknown, found = new Set<string>()): Set<string> {
   return found;
 }
 
-// The app's colours, the navigation's themes built from them and React Navigation's own, and a few
-// spellings the package reads (short hex, hex with alpha, rgba, percentages, hsl, names).
+// The app's colours, the navigation's themes built from them and React Navigation's own, and the
+// spellings the package reads (each form of hex, rgb and hsl, out-of-range channels, names).
 const appColours = [
   ...colourTexts({
     colors,
@@ -46,10 +49,26 @@ const spellings = [
   'hsl(200, 50%, 40%)',
   'hsla(10, 80%, 60%, 0.3)',
   'hsl(0, 0%, 40%)',
+  '#ABCDEF',
+  '#aBc',
+  '#1234',
+  'rgb(300, -20, 128)',
+  'rgb(1 2 3 / 40%)',
+  'rgba(255,255,255,.5)',
+  'rgba(10, 20, 30, 1.5)',
+  'rgb(12.5%, 100%, 120%, 20%)',
+  'hsl(400deg, 120%, 50%)',
+  'hsl(-30, 50%, 50%)',
+  'hsl(200 50% 40% / 0.25)',
+  'hsla(10.5, 80%, 60%, 1e-1)',
   'white',
   'black',
   'transparent',
   'rebeccapurple',
+  'aliceblue',
+  'yellowgreen',
+  'darkslategray',
+  'darkslategrey',
 ];
 
 // The calls the header, its search bar, the buttons, the badge and the tab bar make.
@@ -82,6 +101,13 @@ describe('the web build’s colour stand-in', () => {
     expect(ours).toEqual(theirs);
   });
 
+  it('reads every colour name as the package does', () => {
+    expect(colourNames.length).toBeGreaterThan(140);
+    expect(colourNames.map((name) => Color(name).string())).toEqual(
+      colourNames.map((name) => RealColor(name).string()),
+    );
+  });
+
   it.each([
     ['nothing', undefined],
     ['a number', 0x336699],
@@ -90,7 +116,19 @@ describe('the web build’s colour stand-in', () => {
     expect(Color(value as never).string()).toBe(RealColor(value).string());
   });
 
-  it.each(['not a colour', 'rgb(1, 2)', ''])('refuses %j as the package does', (text) => {
+  it.each([
+    'not a colour',
+    'rgb(1, 2)',
+    '',
+    'White',
+    'nocolour',
+    '123',
+    '#12',
+    '#1234567',
+    'RGB(1, 2, 3)',
+    'hsl(1, 2, 3)',
+    'hsl(1, 2%)',
+  ])('refuses %j as the package does', (text) => {
     expect(() => RealColor(text)).toThrow();
     expect(() => Color(text)).toThrow();
   });
