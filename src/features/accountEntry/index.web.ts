@@ -11,41 +11,46 @@ import type * as Parts from './AccountEntry';
 
 type Face = typeof Parts;
 
-let loaded: Face | null = null;
-let loading: Promise<Face> | null = null;
+/**
+ * React draws a screen whose parts failed to come again at once before it shows the error screen: a
+ * fetch that failed is tried afresh only by a draw after this long, or it would fetch again and again.
+ */
+const RETRY_AFTER_MS = 1000;
 
-function fetchParts(): Promise<Face> {
-  return (loading ??= import('./AccountEntry').then(
-    (parts) => (loaded = parts),
-    (error: unknown) => {
-      // The next screen to draw them tries again.
+/** The face over the parts' chunk (`load` fetches it). */
+export function accountEntryOnDemand(load: () => Promise<Face>) {
+  let loaded: Face | null = null;
+  let loading: Promise<Face> | null = null;
+  let failedAt: number | null = null;
+
+  const fetchParts = (): Promise<Face> => {
+    if (failedAt !== null && Date.now() - failedAt >= RETRY_AFTER_MS) {
+      // A later screen tries again.
+      failedAt = null;
       loading = null;
-      throw error;
-    },
-  ));
+    }
+    return (loading ??= load().then(
+      (parts) => (loaded = parts),
+      (error: unknown) => {
+        failedAt = Date.now();
+        throw error;
+      },
+    ));
+  };
+
+  /** The parts, once they have come; until then the screen drawing them suspends (its loader shows). */
+  const useParts = (): Face => loaded ?? use(fetchParts());
+
+  return {
+    loadAccountEntry: (): Promise<void> => fetchParts().then(() => {}),
+    AccountEntryButtons: (props: ComponentProps<Face['AccountEntryButtons']>) =>
+      createElement(useParts().AccountEntryButtons, props),
+    BottomSocialBar: (props: ComponentProps<Face['BottomSocialBar']>) =>
+      createElement(useParts().BottomSocialBar, props),
+    useAppleAvailability: (): boolean => useParts().useAppleAvailability(),
+    useSignIn: (): ReturnType<Face['useSignIn']> => useParts().useSignIn(),
+  };
 }
 
-export function loadAccountEntry(): Promise<void> {
-  return fetchParts().then(() => {});
-}
-
-/** The parts, once they have come; until then the screen drawing them suspends (its loader shows). */
-function useParts(): Face {
-  return loaded ?? use(fetchParts());
-}
-
-export function AccountEntryButtons(props: ComponentProps<Face['AccountEntryButtons']>) {
-  return createElement(useParts().AccountEntryButtons, props);
-}
-
-export function BottomSocialBar(props: ComponentProps<Face['BottomSocialBar']>) {
-  return createElement(useParts().BottomSocialBar, props);
-}
-
-export function useAppleAvailability(): boolean {
-  return useParts().useAppleAvailability();
-}
-
-export function useSignIn(): ReturnType<Face['useSignIn']> {
-  return useParts().useSignIn();
-}
+export const { loadAccountEntry, AccountEntryButtons, BottomSocialBar, useAppleAvailability, useSignIn } =
+  accountEntryOnDemand(() => import('./AccountEntry'));
