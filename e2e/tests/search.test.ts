@@ -104,6 +104,52 @@ describe('search screen', () => {
     });
   });
 
+  it('a product row shows the typed text in the light face and opens on a tap, Enter or Space', async () => {
+    await withApp(browser(), 'search-product-row', async ({ page }) => {
+      const field = await openSearch(page);
+      await field.fill('mon');
+      const [first] = (await suggestionsFor('mon')).filter((s) => s.type === 2);
+      const product = row(page, first.name);
+      await product.waitFor();
+      const pieces = await product.evaluate((el) =>
+        [...el.querySelectorAll('span')].map((s) => [
+          s.textContent,
+          getComputedStyle(s).fontFamily.replace(/"/g, ''),
+        ]),
+      );
+      assert.deepEqual(
+        pieces,
+        first.name
+          .split(/(mon)/i)
+          .filter(Boolean)
+          .map((piece) => [piece, piece.toLowerCase() === 'mon' ? 'Roboto-Light' : 'Roboto-Bold']),
+      );
+
+      // Held down, the row dims (as every press area does); moved off before it lifts, nothing opens.
+      const box = (await product.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(150);
+      assert.equal(await product.evaluate((el) => getComputedStyle(el).opacity), '0.6');
+      await page.mouse.move(box.x + box.width / 2, box.y - 200);
+      await page.mouse.up();
+      assert.equal(await product.evaluate((el) => getComputedStyle(el).opacity), '1');
+
+      const ways: [string, () => Promise<void>][] = [
+        ['tap', () => product.tap()],
+        ['Enter', () => product.press('Enter')],
+        ['Space', () => product.press(' ')],
+      ];
+      for (const [way, open] of ways) {
+        await open();
+        await page.getByRole('heading', { name: first.name }).waitFor({ timeout: 10_000 });
+        await page.getByRole('link', { name: 'Natrag' }).click();
+        assert.equal(await field.inputValue(), 'mon', way);
+        await product.waitFor();
+      }
+    });
+  });
+
   it('sends a term with spaces and Š as typed, and says when nothing matches', async () => {
     await withApp(browser(), 'search-encoding', async ({ page }) => {
       const sent = recordSuggestionQueries(page);

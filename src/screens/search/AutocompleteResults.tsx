@@ -1,67 +1,29 @@
-import { createContext, memo, useCallback, useContext } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import type { Suggestion } from '@/service/records';
 import { AppText } from '@/ui/AppText';
-import { PointerRight } from '@/ui/icons';
-import { Touchable } from '@/ui/Touchable';
 import { fonts, usePalette } from '@/ui/theme';
 
-import { categoryLevelName, sameSuggestion } from './suggestions';
-import { TextMatch } from './TextMatch';
-
-/**
- * The typed text, for the highlight in each row. It reaches the rows' names past the rows themselves,
- * so a keystroke redraws the names and leaves the rows (their press areas and arrows) as they are.
- */
-const SearchTermContext = createContext('');
+import { SearchTermContext } from './searchTermContext';
+import { categoryLevelName } from './suggestions';
+import { SuggestionRow } from './SuggestionRow';
 
 interface GroupProps {
-  readonly searchTerm: string;
+  /** The term the rows highlight; left out, the one set above (by AutocompleteResults) holds. */
+  readonly searchTerm?: string;
   readonly onClick: (item: Suggestion) => void;
 }
 
-interface RowProps {
-  readonly item: Suggestion;
-  readonly name: string;
-  readonly first: boolean;
-  readonly onClick: (item: Suggestion) => void;
-}
-
-function RowName({ text }: { text: string }) {
-  const palette = usePalette();
-  const searchTerm = useContext(SearchTermContext);
-  return <TextMatch text={text} searchTerm={searchTerm} color={palette.text.color} />;
-}
-
-/** A row is drawn again only when what it shows or does changes, not for an equal item of a new answer. */
-const SuggestionRow = memo(
-  function SuggestionRow({ item, name, first, onClick }: RowProps) {
-    const palette = usePalette();
-    const press = useCallback(() => onClick(item), [onClick, item]);
-    return (
-      <Touchable
-        onPress={press}
-        accessibilityLabel={name}
-        style={[
-          styles.row,
-          !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderColor.color },
-        ]}
-      >
-        <View style={styles.name}>
-          <RowName text={name} />
-        </View>
-        <PointerRight width={18} height={18} fill={palette.altText.color} />
-      </Touchable>
-    );
-  },
-  (before, after) =>
-    sameSuggestion(before.item, after.item) &&
-    before.name === after.name &&
-    before.first === after.first &&
-    before.onClick === after.onClick,
-);
+/** Drawn once: a new answer changes the rows under it. */
+const GroupHeading = memo(function GroupHeading({ text }: { text: string }) {
+  return (
+    <AppText font={fonts.latoBold} colorRole="altText" style={styles.heading} accessibilityRole="header">
+      {text}
+    </AppText>
+  );
+});
 
 const GroupRows = memo(function GroupRows({
   heading,
@@ -74,16 +36,22 @@ const GroupRows = memo(function GroupRows({
   shownName: (item: Suggestion) => string;
   onClick: (item: Suggestion) => void;
 }) {
+  const palette = usePalette();
   if (items.length === 0) return null;
   return (
     <View style={styles.group}>
-      <AppText font={fonts.latoBold} colorRole="altText" style={styles.heading} accessibilityRole="header">
-        {heading}
-      </AppText>
+      <GroupHeading text={heading} />
       {items.map((item, index) => (
         // Rows are kept by place: a new answer fills the rows already drawn with its items, which
         // costs far less than taking rows away and drawing new ones.
-        <SuggestionRow key={index} item={item} name={shownName(item)} first={index === 0} onClick={onClick} />
+        <SuggestionRow
+          key={index}
+          item={item}
+          name={shownName(item)}
+          first={index === 0}
+          palette={palette}
+          onClick={onClick}
+        />
       ))}
     </View>
   );
@@ -97,11 +65,9 @@ function SuggestionGroup({
   items: readonly Suggestion[];
   shownName: (item: Suggestion) => string;
 }) {
-  return (
-    <SearchTermContext.Provider value={searchTerm}>
-      <GroupRows {...rows} />
-    </SearchTermContext.Provider>
-  );
+  const group = <GroupRows {...rows} />;
+  if (searchTerm === undefined) return group;
+  return <SearchTermContext.Provider value={searchTerm}>{group}</SearchTermContext.Provider>;
 }
 
 const productName = (item: Suggestion) => item.name;
@@ -131,14 +97,28 @@ export interface AutocompleteResultsProps {
   readonly onCategoryClick: (item: Suggestion) => void;
 }
 
-/** The suggestions for the typed text: products first, then categories, each with its heading. */
+/**
+ * The suggestions for the typed text: products first, then categories, each with its heading. The
+ * term reaches the rows' names past the list, so a keystroke leaves the scroll view and the rows as
+ * they are; a new answer draws the list again.
+ */
 export const AutocompleteResults = memo(function AutocompleteResults({
   searchTerm,
+  ...lists
+}: AutocompleteResultsProps) {
+  return (
+    <SearchTermContext.Provider value={searchTerm}>
+      <SuggestionLists {...lists} />
+    </SearchTermContext.Provider>
+  );
+});
+
+const SuggestionLists = memo(function SuggestionLists({
   products,
   categories,
   onProductClick,
   onCategoryClick,
-}: AutocompleteResultsProps) {
+}: Omit<AutocompleteResultsProps, 'searchTerm'>) {
   if (products.length === 0 && categories.length === 0) {
     return (
       <View style={styles.empty}>
@@ -150,8 +130,8 @@ export const AutocompleteResults = memo(function AutocompleteResults({
   }
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-      <AutocompleteProducts searchTerm={searchTerm} products={products} onClick={onProductClick} />
-      <AutocompleteCategories searchTerm={searchTerm} categories={categories} onClick={onCategoryClick} />
+      <AutocompleteProducts products={products} onClick={onProductClick} />
+      <AutocompleteCategories categories={categories} onClick={onCategoryClick} />
     </ScrollView>
   );
 });
@@ -160,8 +140,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   group: { marginTop: 12 },
   heading: { fontSize: 14, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
-  name: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, textAlign: 'center' },
 });

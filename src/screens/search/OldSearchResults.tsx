@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
@@ -11,8 +12,15 @@ import { useStoreValue } from '@/ui/useStoreValue';
 
 const selectHistory = (state: SearchState) => state.oldSearchTerms;
 
-/** The search history, newest first: a tap puts a term back into the field, the cross removes it. */
-export function OldSearchResults({ setSearchTerm }: { setSearchTerm: (term: string) => void }) {
+/**
+ * The search history, newest first: a tap puts a term back into the field, the cross removes it. It
+ * draws from the store alone, so the screen's redraw for a keystroke passes it by.
+ */
+export const OldSearchResults = memo(function OldSearchResults({
+  setSearchTerm,
+}: {
+  setSearchTerm: (term: string) => void;
+}) {
   const palette = usePalette();
   const terms = useStoreValue(searchStore, selectHistory);
 
@@ -54,7 +62,7 @@ export function OldSearchResults({ setSearchTerm }: { setSearchTerm: (term: stri
       </Touchable>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },

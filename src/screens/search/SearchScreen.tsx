@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { SearchInput } from './SearchInput';
 import {
   EMPTY_TERM,
   groupSuggestions,
+  groupsKeeper,
   listInUse,
   suggestionsContent,
   termPicked,
@@ -50,6 +51,9 @@ const openCategory = (category: Suggestion) => {
 
 const openResults = (text: string) => navigationService.toSearchResultsScreen(text);
 
+/** The permission dialog, drawn again only when it opens or closes (its handlers keep one identity). */
+const PermissionDialog = memo(ScannerPermissionDialog);
+
 /**
  * The search tab's first screen: the field, and under it the suggestions for the typed text, or the
  * search history while the field is empty. Every change asks for the suggestions of the new text at
@@ -65,6 +69,18 @@ export default function SearchScreen() {
   const [{ term, shownBefore }, setTermState] = useState<TermState>(EMPTY_TERM);
   const scanner = useScannerOpening();
   const openScanner = useLatestCallback(scanner.onBarcodePress);
+  const continueToScanner = useLatestCallback(scanner.onContinue);
+  const cancelScanner = useLatestCallback(scanner.onCancel);
+  const dialogVisible = scanner.isPermissionModalVisible;
+  const opening = useMemo(
+    () => ({
+      isPermissionModalVisible: dialogVisible,
+      onBarcodePress: openScanner,
+      onContinue: continueToScanner,
+      onCancel: cancelScanner,
+    }),
+    [dialogVisible, openScanner, continueToScanner, cancelScanner],
+  );
   const suggestionsOf = useSuggestionsOf();
   useFocusOnShow(input);
 
@@ -95,7 +111,8 @@ export default function SearchScreen() {
     [suggestionsOf],
   );
 
-  const groups = useMemo(() => groupSuggestions(shown.list), [shown.list]);
+  const [keep] = useState(groupsKeeper);
+  const groups = useMemo(() => keep(groupSuggestions(shown.list)), [keep, shown.list]);
   const content = suggestionsContent(shown.term, groups, shown.loading);
   return (
     <KeyboardAvoidingView
@@ -122,7 +139,7 @@ export default function SearchScreen() {
           onCategoryClick={openCategory}
         />
       )}
-      <ScannerPermissionDialog opening={scanner} />
+      <PermissionDialog opening={opening} />
     </KeyboardAvoidingView>
   );
 }

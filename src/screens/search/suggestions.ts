@@ -30,6 +30,27 @@ export function sameSuggestion(a: Suggestion, b: Suggestion): boolean {
   return a === b || (a.id === b.id && a.type === b.type && a.name === b.name);
 }
 
+/**
+ * The groups to draw for a new answer: a group whose items are those already drawn (the same entries
+ * under the same names, in the same order) stays the group already drawn, so an answer equal to the
+ * last one draws nothing again. Many texts in a row are answered with the same list.
+ */
+export function keptGroups(drawn: SuggestionGroups, next: SuggestionGroups): SuggestionGroups {
+  const kept = (a: readonly Suggestion[], b: readonly Suggestion[]) =>
+    a.length === b.length && a.every((item, index) => sameSuggestion(item, b[index])) ? a : b;
+  const products = kept(drawn.products, next.products);
+  const categories = kept(drawn.categories, next.categories);
+  return products === drawn.products && categories === drawn.categories ? drawn : { products, categories };
+}
+
+const NO_GROUPS: SuggestionGroups = { products: [], categories: [] };
+
+/** `keptGroups` against the groups it last gave: one keeper per screen. */
+export function groupsKeeper(): (next: SuggestionGroups) => SuggestionGroups {
+  let drawn = NO_GROUPS;
+  return (next) => (drawn = keptGroups(drawn, next));
+}
+
 /** A category's name is its path in the tree ("Računala > Monitori"); only its last level is shown. */
 export function categoryLevelName(path: string): string {
   return path.slice(path.lastIndexOf('>') + 1).trim();

@@ -4,6 +4,8 @@ import {
   categoryLevelName,
   EMPTY_TERM,
   groupSuggestions,
+  groupsKeeper,
+  keptGroups,
   sameSuggestion,
   suggestionsContent,
   termPicked,
@@ -98,4 +100,38 @@ it.each([
   [{ id: 1, type: 2, name: 'TV' }, { id: 1, type: 2, name: 'TV 4K' }, false],
 ])('%j and %j are the same suggestion: %j', (a, b, same) => {
   expect(sameSuggestion(a, b)).toBe(same);
+});
+
+describe('keptGroups', () => {
+  const drawn = { products: items(2, 3), categories: items(3, 2, 100) };
+  // Every answer brings new objects: equal items must still keep what is drawn.
+  const copy = (list: readonly Suggestion[]) => list.map((item) => ({ ...item }));
+
+  it('keeps the drawn groups for an equal answer, and a drawn group the answer left as it was', () => {
+    expect(keptGroups(drawn, { products: copy(drawn.products), categories: copy(drawn.categories) })).toBe(
+      drawn,
+    );
+    const renamed = copy(drawn.categories).map((item, i) => (i === 1 ? { ...item, name: 'other' } : item));
+    const next = keptGroups(drawn, { products: copy(drawn.products), categories: renamed });
+    expect(next.products).toBe(drawn.products);
+    expect(next.categories).toBe(renamed);
+  });
+
+  it.each([
+    ['one item more', items(2, 4)],
+    ['one item fewer', items(2, 2)],
+    ['another order', [...items(2, 3)].reverse()],
+    ['another entry', [...items(2, 2), { id: 99, type: 2, name: 'item 3' }]],
+  ])('takes the new group for %s', (_, products) => {
+    expect(keptGroups(drawn, { products, categories: copy(drawn.categories) }).products).toBe(products);
+  });
+
+  it('a keeper compares each answer with the groups it gave last', () => {
+    const keep = groupsKeeper();
+    const first = keep({ products: items(2, 2), categories: [] });
+    expect(keep({ products: items(2, 2), categories: [] })).toBe(first);
+    const second = keep({ products: items(2, 3), categories: [] });
+    expect(second).not.toBe(first);
+    expect(keep({ products: items(2, 3), categories: [] })).toBe(second);
+  });
 });

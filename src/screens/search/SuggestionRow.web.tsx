@@ -1,0 +1,235 @@
+// The suggestion row of ./SuggestionRow.tsx for the browser: the same DOM elements with the same
+// styles, written as plain elements. react-native-web's press area, texts and drawing cost each row a
+// dozen hooks, a press responder and a style resolution per element on every draw, and an answer may
+// draw ten rows; here the elements' attributes are worked out once per colour scheme and shared.
+import {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useContext,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+// @ts-expect-error react-native's types do not list react-native-web's element factory.
+import { unstable_createElement } from 'react-native';
+
+import { PointerRight } from '@/ui/icons';
+import { darkPalette, fonts, lightPalette, type Palette } from '@/ui/theme';
+import { PRESSED_OPACITY } from '@/ui/Touchable';
+
+import { SearchTermContext } from './searchTermContext';
+import { sameRow, type SuggestionRowProps } from './suggestionRowProps';
+import { splitByTerm } from './textMatch';
+
+/** react-native-web's factory: style, role and label in the DOM's terms, as its views write them. */
+const createViewElement = unstable_createElement as (type: string, props: object) => ReactElement;
+
+/** A DOM element as react-native-web writes it: its tag and attributes. */
+interface Host {
+  readonly type: string;
+  readonly props: Readonly<Record<string, unknown>>;
+}
+
+function hostOf(type: string, props: object): Host {
+  let element = createViewElement(type, props);
+  // An element with a writing direction comes inside react-native-web's locale provider.
+  while (typeof element.type !== 'string') element = (element.props as { children: ReactElement }).children;
+  return { type: element.type, props: element.props as Host['props'] };
+}
+
+/**
+ * A drawing's elements with its function parts called: plain DOM elements that every row can share.
+ * The drawings are plain functions of their props (no hooks), which is what lets them be called here.
+ */
+function drawnElements(node: ReactNode): ReactNode {
+  if (!isValidElement(node)) return node;
+  const { type, props } = node as ReactElement<{ children?: ReactNode }>;
+  if (typeof type === 'function') return drawnElements((type as (p: object) => ReactNode)(props));
+  if (props.children === undefined) return node;
+  return cloneElement(node, undefined, ...Children.toArray(props.children).map(drawnElements));
+}
+
+// react-native-web's own starting styles of its views and texts, which its elements carry. Some are
+// the web's own (list style, line height), which the phones' style types do not list.
+const styles = StyleSheet.create({
+  view: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+  text: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'inline',
+    fontSize: 14,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    fontVariant: 'normal',
+    lineHeight: 'normal',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  nested: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'inline',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  name: { flex: 1 },
+  line: { fontSize: 16 },
+} as unknown as Record<
+  'view' | 'pressable' | 'text' | 'nested' | 'oneLine' | 'row' | 'name' | 'line',
+  ViewStyle
+>);
+
+interface RowLook {
+  readonly first: Host;
+  readonly next: Host;
+  readonly name: Host;
+  readonly line: Host;
+  readonly light: Host;
+  readonly bold: Host;
+  readonly arrow: ReactNode;
+}
+
+function lookOf(palette: Palette): RowLook {
+  const color = palette.text.color;
+  const row = (first: boolean) =>
+    hostOf('div', {
+      accessibilityRole: 'button',
+      tabIndex: 0,
+      style: [
+        styles.view,
+        styles.pressable,
+        styles.row,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderColor.color },
+      ],
+    });
+  return {
+    first: row(true),
+    next: row(false),
+    name: hostOf('div', { style: [styles.view, styles.name] }),
+    line: hostOf('div', {
+      dir: 'auto',
+      style: [styles.text, styles.oneLine, styles.line, { fontFamily: fonts.robotoBold, color }],
+    }),
+    light: hostOf('span', { style: [styles.nested, styles.line, { fontFamily: fonts.robotoLight, color }] }),
+    bold: hostOf('span', { style: [styles.nested, styles.line, { fontFamily: fonts.robotoBold, color }] }),
+    arrow: drawnElements(<PointerRight width={18} height={18} fill={palette.altText.color} />),
+  };
+}
+
+const looks = new Map<Palette, RowLook>([lightPalette, darkPalette].map((p) => [p, lookOf(p)]));
+const look = (palette: Palette) => looks.get(palette) ?? lookOf(palette);
+
+// A press dims the row as the app's press areas do: after a short delay, so a finger that starts a
+// scroll on a row does not flash it, and until the finger lifts or the browser takes the gesture.
+const PRESS_DELAY_MS = 50;
+const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+function pressStart(event: PointerEvent<HTMLElement>) {
+  const row = event.currentTarget;
+  pressTimers.set(
+    row,
+    setTimeout(() => (row.style.opacity = String(PRESSED_OPACITY)), PRESS_DELAY_MS),
+  );
+}
+
+function pressEnd(event: PointerEvent<HTMLElement>) {
+  const row = event.currentTarget;
+  clearTimeout(pressTimers.get(row));
+  row.style.opacity = '';
+}
+
+function RowName({ text, look: { line, light, bold } }: { text: string; look: RowLook }) {
+  const searchTerm = useContext(SearchTermContext);
+  return createElement(
+    line.type,
+    line.props,
+    splitByTerm(text, searchTerm).map((piece, index) => {
+      const part = piece.light ? light : bold;
+      return createElement(part.type, { ...part.props, key: index }, piece.text);
+    }),
+  );
+}
+
+/** One suggestion: its name with the typed text highlighted, and an arrow; a tap or a key opens it. */
+export const SuggestionRow = memo(function SuggestionRow({
+  item,
+  name,
+  first,
+  palette,
+  onClick,
+}: SuggestionRowProps) {
+  const rowLook = look(palette);
+  const row = first ? rowLook.first : rowLook.next;
+  // A button element: the browser itself turns Enter and Space into a click.
+  const press = useCallback(
+    (event: MouseEvent) => {
+      if (!event.altKey) onClick(item);
+    },
+    [onClick, item],
+  );
+  return createElement(
+    row.type,
+    {
+      ...row.props,
+      'aria-label': name,
+      onClick: press,
+      onPointerDown: pressStart,
+      onPointerUp: pressEnd,
+      onPointerCancel: pressEnd,
+      onPointerLeave: pressEnd,
+    },
+    createElement(rowLook.name.type, rowLook.name.props, <RowName text={name} look={rowLook} />),
+    rowLook.arrow,
+  );
+}, sameRow);

@@ -1,0 +1,23 @@
+import type { Suggestion } from '@/service/records';
+import type { Palette } from '@/ui/theme';
+
+import { sameSuggestion } from './suggestions';
+
+export interface SuggestionRowProps {
+  readonly item: Suggestion;
+  readonly name: string;
+  readonly first: boolean;
+  readonly palette: Palette;
+  readonly onClick: (item: Suggestion) => void;
+}
+
+/**
+ * Whether a row shows and does the same for both props: an equal item of a new answer draws it
+ * again for nothing.
+ */
+export const sameRow = (before: SuggestionRowProps, after: SuggestionRowProps) =>
+  sameSuggestion(before.item, after.item) &&
+  before.name === after.name &&
+  before.first === after.first &&
+  before.palette === after.palette &&
+  before.onClick === after.onClick;
