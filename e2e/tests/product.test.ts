@@ -117,6 +117,16 @@ describe('product and offer screens', () => {
         .join(', ');
       await page.getByText(line, { exact: true }).first().waitFor();
       assert.equal(await page.getByRole('button', { name: 'Nazovi' }).count(), store.locations!.length);
+      // A branch's phone and e-mail stand beside its map control, not inside it: a control inside a
+      // button is hidden from screen readers.
+      for (const name of ['Nazovi', 'Pošalji email']) {
+        const inside = await page
+          .getByRole('button', { name })
+          .evaluateAll(
+            (all) => all.filter((b) => b.parentElement?.closest('button, [role="button"]')).length,
+          );
+        assert.equal(inside, 0, name);
+      }
 
       // A branch opens on the maps web site, with the shop's name as the query.
       await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'karta' }));

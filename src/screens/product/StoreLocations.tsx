@@ -1,4 +1,4 @@
-import { FlatList, Platform, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { settings } from '@/app/edition/config';
@@ -31,17 +31,21 @@ function LocationRow({ location, storeName }: { location: StoreLocation; storeNa
   const line = addressLine(location);
   const MailIcon = dark ? EmailDark : Email;
   const mappable = canShowMaps(location);
+  // The map, the phone and the e-mail are three controls side by side: a control inside another is
+  // hidden from screen readers, and a row that cannot be mapped would take its buttons' taps with it.
   return (
-    <Touchable
-      onPress={() =>
-        void openOnMap(location, storeName, { platform, webHost: settings.mapsWebHost, opener: linking })
-      }
-      disabled={!mappable}
-      accessibilityLabel={mappable ? `${line}, ${a11yLabels.openMap}` : line}
-      style={[styles.row, { borderBottomColor: palette.borderColor.color }]}
-    >
-      <Pin width={20} height={20} fill={palette.coloredText.color} />
-      <AppText style={styles.line}>{line}</AppText>
+    <View style={[styles.row, { borderBottomColor: palette.borderColor.color }]}>
+      <Touchable
+        onPress={() =>
+          void openOnMap(location, storeName, { platform, webHost: settings.mapsWebHost, opener: linking })
+        }
+        disabled={!mappable}
+        accessibilityLabel={mappable ? `${line}, ${a11yLabels.openMap}` : line}
+        style={styles.place}
+      >
+        <Pin width={20} height={20} fill={palette.coloredText.color} />
+        <AppText style={styles.line}>{line}</AppText>
+      </Touchable>
       {phone !== null && (
         <Touchable
           onPress={() => void openContact(phone, linking)}
@@ -60,7 +64,7 @@ function LocationRow({ location, storeName }: { location: StoreLocation; storeNa
           <MailIcon width={22} height={22} />
         </Touchable>
       )}
-    </Touchable>
+    </View>
   );
 }
 
@@ -79,12 +83,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
     paddingRight: 8,
-    paddingVertical: 6,
     minHeight: 56,
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  place: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingVertical: 6,
+    gap: 12,
   },
   line: { flex: 1, fontSize: 14, lineHeight: 19 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
