@@ -104,6 +104,28 @@ describe('search screen', () => {
     });
   });
 
+  it("the names' faces are in by the time the field is, before the first letter is typed", async () => {
+    await withApp(browser(), 'search-faces', async ({ page }) => {
+      const faces = ['Roboto-Light', 'Roboto-Bold'];
+      const shownFaces = () =>
+        page.evaluate(
+          (families) => families.filter((f) => document.fonts.check(`16px ${JSON.stringify(f)}`)),
+          faces,
+        );
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      // The home draws neither face; declared to load on first use, neither is in yet.
+      assert.deepEqual(await shownFaces(), []);
+      await openTab(page, 'Pretraga');
+      await page.getByRole('textbox', { name: 'Što tražite?' }).waitFor();
+      await page.waitForFunction(
+        (families) => families.every((f) => document.fonts.check(`16px ${JSON.stringify(f)}`)),
+        faces,
+        { timeout: 10_000 },
+      );
+    });
+  });
+
   it('a product row shows the typed text in the light face and opens on a tap, Enter or Space', async () => {
     await withApp(browser(), 'search-product-row', async ({ page }) => {
       const field = await openSearch(page);

@@ -25,3 +25,6 @@ export const appFonts = {
 export function loadAppFonts(): Promise<void> {
   return loadAsync(appFonts);
 }
+
+/** Phones load every face at start; there is nothing to load ahead for a screen. */
+export function loadFaces(_families: readonly (keyof typeof appFonts)[]): void {}

@@ -86,3 +86,16 @@ export function loadAppFonts(): Promise<void> {
   const deadline = Date.now() + FIRST_FACE_TIMEOUT_MS;
   return withinTime(Promise.all(Object.keys(firstFaces).map((family) => waitForFace(family, deadline))));
 }
+
+/**
+ * Starts loading faces a screen is about to draw, when it opens: a face declared to load on first use
+ * would otherwise be fetched only once its first text is drawn, which stays invisible meanwhile. A face
+ * that fails to load costs nothing here (its text then falls back as it would anyway).
+ */
+export function loadFaces(families: readonly AppFontFamily[]): void {
+  if (typeof document === 'undefined' || !document.fonts?.load) return;
+  for (const family of families) {
+    if (!(family in facesOnDemand)) continue;
+    document.fonts.load(`100px ${JSON.stringify(family)}`).catch(() => {});
+  }
+}

@@ -1,4 +1,4 @@
-import { loadAppFonts } from '@/platform/fonts.web';
+import { loadAppFonts, loadFaces } from '@/platform/fonts.web';
 
 // Each font file's module is its address (in the browser; here the test's stand-in for every file).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -98,5 +98,26 @@ describe('loadAppFonts in the browser', () => {
     await jest.advanceTimersByTimeAsync(25);
     await loading;
     expect(asked.filter((f) => f === 'Lato').length).toBeGreaterThan(1);
+  });
+});
+
+describe('loadFaces in the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('asks the browser for the named faces that load on first use, and a failed one costs nothing', async () => {
+    const { asked } = page((family) =>
+      family === 'Roboto-Bold' ? Promise.reject(new Error('404')) : Promise.resolve([{ family }]),
+    );
+    loadFaces(['Roboto-Light', 'Roboto-Bold', 'Lato']);
+    // The first faces are the start's own business; a face is asked for as it is named.
+    expect(asked).toEqual(['Roboto-Light', 'Roboto-Bold']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('does nothing without the font API', () => {
+    Object.defineProperty(globalThis, 'document', { configurable: true, value: {} });
+    expect(() => loadFaces(['Roboto-Light'])).not.toThrow();
   });
 });

@@ -1,15 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/app/navigation/navigationService';
+import { loadFaces } from '@/platform/fonts';
 import { ScannerPermissionDialog, useScannerOpening } from '@/features/scannerOpening';
 import { useAutocomplete, useSuggestionsOf } from '@/service/queries/catalogue.hooks';
 import type { Suggestion } from '@/service/records';
 import { searchStore } from '@/state';
 import { Loader } from '@/ui/Loader';
-import { usePalette } from '@/ui/theme';
+import { fonts, usePalette } from '@/ui/theme';
 
 import { AutocompleteResults } from './AutocompleteResults';
 import { OldSearchResults } from './OldSearchResults';
@@ -25,6 +26,9 @@ import {
   type TermState,
 } from './suggestions';
 import { useLatestCallback } from './useLatestCallback';
+
+/** The faces of the suggestions' names: loaded as the screen opens, so the first names show at once. */
+const SUGGESTION_FACES = [fonts.robotoLight, fonts.robotoBold] as const;
 
 /** After the screen comes into view the field takes the focus, opening the keyboard. */
 const FOCUS_DELAY_MS = 100;
@@ -83,6 +87,7 @@ export default function SearchScreen() {
   );
   const suggestionsOf = useSuggestionsOf();
   useFocusOnShow(input);
+  useEffect(() => loadFaces(SUGGESTION_FACES), []);
 
   const suggestions = useAutocomplete({ q: term });
   if (suggestions.error) throw suggestions.error;
