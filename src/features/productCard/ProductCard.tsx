@@ -33,16 +33,6 @@ export interface ProductCardProps<T extends CardItem = CardItem> {
 }
 
 const PICTURE = 69;
-const BORDER = 1;
-const NAME_LINES = 2;
-
-/** How a card's name is drawn: a list that foresees the card's height measures names in it. */
-export const CARD_NAME_FONT = { family: fonts.latoBold, size: 15, lines: NAME_LINES } as const;
-
-/** The width a card `width` points wide leaves its name: beside the picture, inside the paddings. */
-export function cardNameWidth(width: number): number {
-  return width - 2 * BORDER - 2 * spacing.sm - PICTURE - spacing.sm - spacing.xxs;
-}
 
 /** Opens a product's screen, or an offer's screen with the whole record. */
 function openItem(item: CardItem): void {
@@ -103,7 +93,7 @@ function CardBody<T extends CardItem>({
       <Touchable onPress={onOpen} accessibilityLabel={product.name} style={styles.main}>
         <AppLogo source={picture} resizeMode="contain" style={styles.picture} />
         <View style={styles.texts}>
-          <AppText numberOfLines={NAME_LINES} font={CARD_NAME_FONT.family} style={nameStyle}>
+          <AppText numberOfLines={2} font={fonts.latoBold} style={nameStyle}>
             {product.name}
           </AppText>
           {lines.kind === 'noOffers' ? (
@@ -162,7 +152,7 @@ const CardMarks = memo(function CardMarks({
 export const ProductCard = memo(ProductCardView) as typeof ProductCardView;
 
 const styles = StyleSheet.create({
-  card: { borderWidth: BORDER, borderRadius: radius.sm, overflow: 'hidden' },
+  card: { borderWidth: 1, borderRadius: radius.sm, overflow: 'hidden' },
   main: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -174,7 +164,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, gap: spacing.xxxs, paddingRight: spacing.xxs },
-  name: { fontSize: CARD_NAME_FONT.size, lineHeight: 19 },
+  name: { fontSize: 15, lineHeight: 19 },
   nameSmall: { fontSize: 13, lineHeight: 17 },
   price: { fontSize: 16, marginTop: spacing.xxs },
   priceSmall: { fontSize: 14, marginTop: spacing.xxxs },
