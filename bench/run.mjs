@@ -37,6 +37,9 @@ const TWO_ORIGINS = argv.includes('--two-origins');
 // (c) and (e) run on a catalogue with every category's products multiplied by this, so that the first
 // category's list reaches 5,000 items (the stand-in's own catalogue is never changed).
 const SEED_SCALE = Math.max(1, Number(option('seed-scale', 28)));
+// That catalogue's product pictures: PNG files, as a real shop's thumbnails are raster pictures, or the
+// stand-in's own SVG drawings.
+const SEED_PICTURES = option('seed-pictures', 'png');
 // An export made elsewhere (against a service on BENCH_SERVICE_PORT), to measure an older build.
 const APP_DIR = option('app-dir', null);
 const ONLY = new Set(option('only', 'a,b,c,d,e').split(','));
@@ -1001,7 +1004,7 @@ async function main() {
       await new Promise((resolve) => service.child.once('exit', resolve));
       const seeded = spawnSync(
         path.join(root, 'node_modules/.bin/tsx'),
-        [path.join(root, 'bench/seed.ts'), bigDb, String(SEED_SCALE)],
+        [path.join(root, 'bench/seed.ts'), bigDb, String(SEED_SCALE), SEED_PICTURES],
         {
           cwd: root,
           stdio: ['ignore', 'inherit', 'inherit'],
@@ -1109,7 +1112,7 @@ function renderReport({
   const date = new Date().toISOString().replace('T', ' ').slice(0, 16);
   lines.push(`# Bench results (${date} UTC)`, '');
   lines.push(
-    `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs (${LIST_RUNS} for the lists), targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median. ${oneOrigin ? 'The app and the plain pages ask the service at their own origin (the static server passes /api/ on).' : 'The app asks the service at its own origin.'} The lists run on the stand-in's catalogue with every category's products ×${SEED_SCALE}.`,
+    `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs (${LIST_RUNS} for the lists), targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median. ${oneOrigin ? 'The app and the plain pages ask the service at their own origin (the static server passes /api/ on).' : 'The app asks the service at its own origin.'} The lists run on the stand-in's catalogue with every category's products ×${SEED_SCALE} and ${SEED_PICTURES === 'svg' ? 'its SVG' : 'PNG'} product pictures.`,
     '',
   );
   lines.push('## First screen', '');

@@ -124,6 +124,19 @@ describe('browsing the catalogue', () => {
           })),
       );
       assert.ok(shown.length >= 3, 'several cards are on the screen');
+      // The cards on the screen, of one- and two-line names alike, stand one under another the same gap
+      // apart: none overlaps another or leaves a hole where the list foresaw a height the card does not
+      // have. (Cells kept aside for later items lie elsewhere.)
+      const boxes = await cards.evaluateAll((all: HTMLElement[]) =>
+        all
+          .map((card) => card.getBoundingClientRect())
+          .filter((box) => box.bottom > 0 && box.top < innerHeight)
+          .sort((a, b) => a.top - b.top),
+      );
+      const heights = await cards.evaluateAll((all: HTMLElement[]) => all.map((card) => card.offsetHeight));
+      assert.ok(new Set(heights).size > 1, 'cards of both heights are drawn');
+      const gaps = boxes.slice(1).map((box, i) => Math.round((box.top - boxes[i].bottom) * 10) / 10);
+      assert.deepEqual(new Set(gaps), new Set([8]), `gaps between cards: ${gaps.join(', ')}`);
       const products: number[] = [];
       for (const { id, text } of shown) {
         const item = items.get(id)?.find((candidate) => text.includes(candidate.name));

@@ -27,7 +27,8 @@ export interface JsonReply {
 export interface RawReply {
   statusCode?: number;
   contentType: string;
-  text: string;
+  /** Text, or the bytes of a picture already compressed in its own format (sent as they are). */
+  text: string | Buffer;
   cacheSeconds?: number;
 }
 export type Reply = JsonReply | RawReply;
@@ -78,7 +79,7 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...corsHeaders(req), 'X-Content-Type-Options': 'nosniff' };
-  let payload: string;
+  let payload: string | Buffer;
   if ('contentType' in reply) {
     headers['Content-Type'] = reply.contentType;
     headers['Cache-Control'] = reply.cacheSeconds ? `public, max-age=${reply.cacheSeconds}` : 'no-cache';
@@ -101,7 +102,8 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
  * Answers larger than a packet go out compressed to callers that take it (the categories answer is a
  * seventh of its size in gzip): brotli at a quick level, else gzip.
  */
-function compressed(req: IncomingMessage, payload: string, headers: Record<string, string>): Buffer {
+function compressed(req: IncomingMessage, payload: string | Buffer, headers: Record<string, string>): Buffer {
+  if (Buffer.isBuffer(payload)) return payload;
   const plain = Buffer.from(payload);
   headers.Vary = `${headers.Vary}, Accept-Encoding`;
   if (plain.length < 1024) return plain;

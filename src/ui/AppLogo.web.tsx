@@ -74,7 +74,7 @@ export function AppLogo({
     alt: accessibilityLabel ?? '',
     decoding: 'async',
     draggable: false,
-    style: [styles.picture, { objectFit: fit }, style],
+    style: [styles.picture, fits[fit], style],
     testID,
     onError: () => {
       failed();
@@ -84,6 +84,14 @@ export function AppLogo({
     },
   });
 }
+
+// Made once, so that a picture drawn again with every item of a list converts no style of its own.
+const fits = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  fill: { objectFit: 'fill' },
+  'scale-down': { objectFit: 'scale-down' },
+} as Record<'cover' | 'contain' | 'fill' | 'scale-down', ImageStyle>);
 
 const styles = StyleSheet.create({
   // The box react-native-web gives every view and picture, so the element sits in a layout as they do.

@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fonts, textPresets, usePalette, type FontFamily, type Palette, type TextPreset } from '@/ui/theme';
 
@@ -15,6 +15,31 @@ export type AppTextProps = TextProps & {
   palette?: Palette;
 };
 
+// The base look per palette and role, and the families, made once: a list redraws its texts with every
+// item it recycles, and a style of its own needs no converting on every drawing as a fresh object does.
+const baseStyles = new WeakMap<Palette, Map<TextRole, TextStyle>>();
+const familyStyles = new Map<FontFamily, TextStyle>();
+
+function baseStyle(palette: Palette, role: TextRole): TextStyle {
+  let styles = baseStyles.get(palette);
+  if (!styles) baseStyles.set(palette, (styles = new Map()));
+  let style = styles.get(role);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontFamily: fonts.lato, color: palette[role].color } }).text;
+    styles.set(role, style);
+  }
+  return style;
+}
+
+function familyStyle(font: FontFamily): TextStyle {
+  let style = familyStyles.get(font);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontFamily: font } }).text;
+    familyStyles.set(font, style);
+  }
+  return style;
+}
+
 /** Text in the app's fonts and the scheme's text colour. */
 export function AppText({ preset, font, colorRole = 'text', palette, style, ...rest }: AppTextProps) {
   const inForce = usePalette();
@@ -22,12 +47,7 @@ export function AppText({ preset, font, colorRole = 'text', palette, style, ...r
   return (
     <Text
       {...rest}
-      style={[
-        { fontFamily: fonts.lato, color: colours[colorRole].color },
-        preset && textPresets[preset],
-        font && { fontFamily: font },
-        style,
-      ]}
+      style={[baseStyle(colours, colorRole), preset && textPresets[preset], font && familyStyle(font), style]}
     />
   );
 }

@@ -26,7 +26,11 @@ export interface TestService extends RunningServer {
 
 /** Starts the service on a free loopback port over a new database in a temporary folder. */
 export async function startTestService(
-  options: Partial<ServerOptions> & { fixture?: (writer: CatalogueWriter) => void } = {},
+  options: Partial<ServerOptions> & {
+    fixture?: (writer: CatalogueWriter) => void;
+    /** Entries of the database's `meta` table beside the schema's own. */
+    meta?: Record<string, string>;
+  } = {},
 ): Promise<TestService> {
   const dir = mkdtempSync(path.join(tmpdir(), 'zuribo-service-'));
   const dbPath = path.join(dir, 'service.db');
@@ -35,6 +39,8 @@ export async function startTestService(
     sqlite.pragma('foreign_keys = ON');
     sqlite.transaction(() => {
       createSchema(sqlite);
+      for (const [key, value] of Object.entries(options.meta ?? {}))
+        sqlite.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(key, value);
       const writer = new CatalogueWriter(sqlite);
       options.fixture!(writer);
       writer.finish();

@@ -36,11 +36,27 @@ export const PRODUCT_COLUMNS =
 
 type Pictures = { imageThumb150?: string; imageThumb290?: string; image?: string };
 
-export function pictures(origin: string, productId: number, images: number): Pictures {
+/**
+ * The kind of file a catalogue's product pictures are: drawings (SVG, the default), or PNG files, as a
+ * real shop's photographs are raster pictures (the bench's catalogue says so in its `meta` table).
+ */
+export type PictureKind = 'svg' | 'png';
+export const PICTURE_KIND_META = 'product_pictures';
+
+export function pictures(
+  origin: string,
+  productId: number,
+  images: number,
+  kind: PictureKind = 'svg',
+): Pictures {
   if (images === 0) return {};
   const base = `${origin}/images/product/${productId}`;
-  if (images === 1) return { image: `${base}/600.svg` };
-  return { imageThumb150: `${base}/150.svg`, imageThumb290: `${base}/290.svg`, image: `${base}/600.svg` };
+  if (images === 1) return { image: `${base}/600.${kind}` };
+  return {
+    imageThumb150: `${base}/150.${kind}`,
+    imageThumb290: `${base}/290.${kind}`,
+    image: `${base}/600.${kind}`,
+  };
 }
 
 export function productUrl(origin: string, id: number, name: string): string {
@@ -56,7 +72,7 @@ function availabilityCode(row: OfferRow): number | string {
   return row.code_as_text ? String(row.availability_code) : row.availability_code;
 }
 
-export function offerRecord(origin: string, row: OfferRow) {
+export function offerRecord(origin: string, row: OfferRow, kind: PictureKind = 'svg') {
   return {
     id: row.id,
     productId: row.product_id,
@@ -68,12 +84,12 @@ export function offerRecord(origin: string, row: OfferRow) {
     availabilityText: row.availability_text,
     ...(row.description ? { description: row.description } : {}),
     url: offerUrl(origin, row.store_id, row.id),
-    ...(row.has_image ? pictures(origin, row.product_id, row.product_images) : {}),
+    ...(row.has_image ? pictures(origin, row.product_id, row.product_images, kind) : {}),
   };
 }
 
 /** A product in a list (type 2): its lowest price (0 when it has no offers) and number of offers. */
-export function productItem(origin: string, row: ProductRow) {
+export function productItem(origin: string, row: ProductRow, kind: PictureKind = 'svg') {
   return {
     id: row.id,
     type: 2,
@@ -81,16 +97,21 @@ export function productItem(origin: string, row: ProductRow) {
     name: row.name,
     price: row.min_price ?? 0,
     numberOfItems: row.offer_count,
-    ...pictures(origin, row.id, row.images),
+    ...pictures(origin, row.id, row.images, kind),
   };
 }
 
 /** A product sold by one shop only is listed as that offer (type 1), which opens the offer itself. */
-export function offerItem(origin: string, offer: OfferRow) {
-  return { ...offerRecord(origin, offer), type: 1, offerId: offer.id, numberOfItems: 1 };
+export function offerItem(origin: string, offer: OfferRow, kind: PictureKind = 'svg') {
+  return { ...offerRecord(origin, offer, kind), type: 1, offerId: offer.id, numberOfItems: 1 };
 }
 
-export function productRecord(origin: string, row: ProductRow, offers: OfferRow[]) {
+export function productRecord(
+  origin: string,
+  row: ProductRow,
+  offers: OfferRow[],
+  kind: PictureKind = 'svg',
+) {
   return {
     id: row.id,
     name: row.name,
@@ -99,7 +120,7 @@ export function productRecord(origin: string, row: ProductRow, offers: OfferRow[
     url: productUrl(origin, row.id, row.name),
     ...(row.min_price !== null ? { price: row.min_price } : {}),
     numberOfItems: row.offer_count,
-    ...pictures(origin, row.id, row.images),
-    ...(offers.length > 0 ? { offers: offers.map((o) => offerRecord(origin, o)) } : {}),
+    ...pictures(origin, row.id, row.images, kind),
+    ...(offers.length > 0 ? { offers: offers.map((o) => offerRecord(origin, o, kind)) } : {}),
   };
 }

@@ -357,7 +357,7 @@ function listItems(db: ServiceDb, rows: ProductRow[], productsOnly: boolean, ori
   const offers = new Map(offersByIds(db, single as number[]).map((o) => [o.product_id, o]));
   return rows.map((row) => {
     const offer = offers.get(row.id);
-    return offer ? offerItem(origin, offer) : productItem(origin, row);
+    return offer ? offerItem(origin, offer, db.pictureKind) : productItem(origin, row, db.pictureKind);
   });
 }
 

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { PICTURE_KIND_META, type PictureKind } from '../catalogue/records';
 import { seedCatalogue, type SeedSummary } from '../seed/seed';
 
 export type Sqlite = Database.Database;
@@ -30,6 +31,13 @@ export class ServiceDb {
   meta(key: string): string | undefined {
     const row = this.stmt('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
     return row?.value;
+  }
+
+  private kind: PictureKind | undefined;
+
+  /** The kind of file the catalogue's product pictures are: SVG unless the catalogue names PNG. */
+  get pictureKind(): PictureKind {
+    return (this.kind ??= this.meta(PICTURE_KIND_META) === 'png' ? 'png' : 'svg');
   }
 
   close(): void {

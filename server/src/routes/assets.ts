@@ -12,6 +12,7 @@ import {
   productPicture,
   storeLogo,
 } from '../images/svg';
+import { productRaster } from '../images/raster';
 import { notFound, type RawReply } from '../http';
 import type { RequestContext, Route } from '../router';
 import { parseId } from '../validate';
@@ -27,26 +28,34 @@ function category(ctx: RequestContext, part: 'icon' | 'header'): RawReply {
   return svgReply(part === 'icon' ? categoryIcon(row.icon) : categoryHeader(row.name, row.colour, row.icon));
 }
 
-// A Map, so that only its own keys are sizes ("__proto__" or "constructor" are not).
-const SIZES = new Map([
-  ['150.svg', 150],
-  ['290.svg', 290],
-  ['600.svg', 600],
-]);
+// A Map, so that only its own keys are files ("__proto__" or "constructor" are not).
+const SIZES = new Map(
+  [150, 290, 600].flatMap((size) => [
+    [`${size}.svg`, { size, kind: 'svg' }],
+    [`${size}.png`, { size, kind: 'png' }],
+  ]) as [string, { size: number; kind: 'svg' | 'png' }][],
+);
 
 function product(ctx: RequestContext): RawReply {
   const id = parseId(ctx.params.id, 'Identifikator proizvoda');
-  const size = SIZES.get(ctx.params.size);
+  const file = SIZES.get(ctx.params.size);
   const row = ctx.app.db
     .stmt(
       `SELECT p.name, p.colour AS background, c.colour AS accent, c.icon FROM products p
        LEFT JOIN categories c ON c.id = p.category_id WHERE p.id = ? AND p.images > 0`,
     )
     .get(id) as { name: string; background: string; accent: string | null; icon: string | null } | undefined;
-  if (!row || !size) throw notFound('Slika ne postoji.');
-  return svgReply(
-    productPicture(row.name, row.background, row.accent ?? '#667085', row.icon ?? 'home', size),
-  );
+  if (!row || !file) throw notFound('Slika ne postoji.');
+  const accent = row.accent ?? '#667085';
+  const key = row.icon ?? 'home';
+  if (file.kind === 'png') {
+    return {
+      contentType: 'image/png',
+      text: productRaster(row.background, accent, key, file.size),
+      cacheSeconds: DAY,
+    };
+  }
+  return svgReply(productPicture(row.name, row.background, accent, key, file.size));
 }
 
 function store(ctx: RequestContext): RawReply {

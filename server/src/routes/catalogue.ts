@@ -50,7 +50,7 @@ function productWithOffers(db: ServiceDb, origin: string, row: ProductRow) {
       `SELECT ${OFFER_COLUMNS} FROM offers o JOIN products p ON p.id = o.product_id WHERE o.product_id = ? ORDER BY o.id`,
     )
     .all(row.id) as OfferRow[];
-  return productRecord(origin, row, offers);
+  return productRecord(origin, row, offers, db.pictureKind);
 }
 
 function findProduct(db: ServiceDb, id: number): ProductRow | undefined {
@@ -82,7 +82,9 @@ function linkedProducts(ctx: RequestContext): JsonReply {
     body: {
       linkedProductsItems: rows.map((r) => {
         const offer = offers.get(r.id);
-        return offer ? offerItem(ctx.origin, offer) : productItem(ctx.origin, r);
+        return offer
+          ? offerItem(ctx.origin, offer, db.pictureKind)
+          : productItem(ctx.origin, r, db.pictureKind);
       }),
     },
   };

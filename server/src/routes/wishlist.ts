@@ -33,7 +33,13 @@ function entries(db: ServiceDb, sessionId: string, origin: string) {
     const offer = r.offer_id !== null ? offers.get(r.offer_id) : undefined;
     if (offer) {
       // An offer entry carries the offer's own members, since the app opens it as the offer.
-      return { ...offerRecord(origin, offer), id: r.entry_id, type: 1, offerId: offer.id, numberOfItems: 1 };
+      return {
+        ...offerRecord(origin, offer, db.pictureKind),
+        id: r.entry_id,
+        type: 1,
+        offerId: offer.id,
+        numberOfItems: 1,
+      };
     }
     return {
       id: r.entry_id,
@@ -43,7 +49,7 @@ function entries(db: ServiceDb, sessionId: string, origin: string) {
       name: r.product_name,
       ...(r.min_price !== null ? { minPrice: r.min_price } : {}),
       numberOfItems: r.offer_count,
-      ...pictures(origin, r.product_id, r.images),
+      ...pictures(origin, r.product_id, r.images, db.pictureKind),
     };
   });
 }

@@ -7,7 +7,7 @@ import type { OfferParam } from '@/app/navigation/routes';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { TextCurrency } from '@/ui/TextCurrency';
-import { fonts, radius, spacing, usePalette } from '@/ui/theme';
+import { fonts, radius, spacing, usePalette, type Palette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
 import {
@@ -33,6 +33,16 @@ export interface ProductCardProps<T extends CardItem = CardItem> {
 }
 
 const PICTURE = 69;
+const BORDER = 1;
+const NAME_LINES = 2;
+
+/** How a card's name is drawn: a list that foresees the card's height measures names in it. */
+export const CARD_NAME_FONT = { family: fonts.latoBold, size: 15, lines: NAME_LINES } as const;
+
+/** The width a card `width` points wide leaves its name: beside the picture, inside the paddings. */
+export function cardNameWidth(width: number): number {
+  return width - 2 * BORDER - 2 * spacing.sm - PICTURE - spacing.sm - spacing.xxs;
+}
 
 /** Opens a product's screen, or an offer's screen with the whole record. */
 function openItem(item: CardItem): void {
@@ -89,14 +99,11 @@ function CardBody<T extends CardItem>({
   const nameStyle = isLinkedProduct ? styles.nameSmall : styles.name;
   const priceStyle = isLinkedProduct ? styles.priceSmall : styles.price;
   return (
-    <View
-      style={[styles.card, { borderColor: palette.borderColor.color }, style]}
-      testID={`product-card-${product.id}`}
-    >
+    <View style={[styles.card, borderOf(palette), style]} testID={`product-card-${product.id}`}>
       <Touchable onPress={onOpen} accessibilityLabel={product.name} style={styles.main}>
         <AppLogo source={picture} resizeMode="contain" style={styles.picture} />
         <View style={styles.texts}>
-          <AppText numberOfLines={2} font={fonts.latoBold} style={nameStyle}>
+          <AppText numberOfLines={NAME_LINES} font={CARD_NAME_FONT.family} style={nameStyle}>
             {product.name}
           </AppText>
           {lines.kind === 'noOffers' ? (
@@ -117,6 +124,18 @@ function CardBody<T extends CardItem>({
       <CardMarks bell={bell} liked={liked} onBell={onBell} onHeart={onHeart} />
     </View>
   );
+}
+
+const borders = new WeakMap<Palette, ViewStyle>();
+
+/** The card's border in a palette, made once rather than with every item the card is given. */
+function borderOf(palette: Palette): ViewStyle {
+  let border = borders.get(palette);
+  if (!border) {
+    border = StyleSheet.create({ border: { borderColor: palette.borderColor.color } }).border;
+    borders.set(palette, border);
+  }
+  return border;
 }
 
 /** The card's bell and heart, drawn again only when their look or their taps change. */
@@ -143,7 +162,7 @@ const CardMarks = memo(function CardMarks({
 export const ProductCard = memo(ProductCardView) as typeof ProductCardView;
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radius.sm, overflow: 'hidden' },
+  card: { borderWidth: BORDER, borderRadius: radius.sm, overflow: 'hidden' },
   main: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -155,7 +174,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, gap: spacing.xxxs, paddingRight: spacing.xxs },
-  name: { fontSize: 15, lineHeight: 19 },
+  name: { fontSize: CARD_NAME_FONT.size, lineHeight: 19 },
   nameSmall: { fontSize: 13, lineHeight: 17 },
   price: { fontSize: 16, marginTop: spacing.xxs },
   priceSmall: { fontSize: 14, marginTop: spacing.xxxs },

@@ -1,5 +1,5 @@
 export { bellLook, hasAlarm, offerCountNoun, type BellLook } from './cardRules';
 export { BellButton, HeartButton } from './ItemButtons';
-export { ProductCard } from './ProductCard';
+export { CARD_NAME_FONT, cardNameWidth, ProductCard } from './ProductCard';
 export { ProductCardWithFetch } from './ProductCardWithFetch';
 export { ItemMarksProvider, useCanAlarm, useItemMarks } from './useItemMarks';

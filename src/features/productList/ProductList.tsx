@@ -1,8 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ItemMarksProvider, ProductCard } from '@/features/productCard';
+import { CARD_NAME_FONT, cardNameWidth, ItemMarksProvider, ProductCard } from '@/features/productCard';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { SortMenu, useSortAnchor } from '@/features/sortMenu';
 import type { SearchProductsParams } from '@/service/queries/searchProducts';
@@ -11,9 +11,11 @@ import type { Facet, ListItem } from '@/service/records';
 import { Loader } from '@/ui/Loader';
 import { spacing } from '@/ui/theme';
 
+import { cardTypes } from './cardTypes';
 import { ListBar, type ListBarAction } from './ListBar';
 import { ListCell } from './listCell';
 import { END_REACHED_THRESHOLD, shouldFetchNextPage } from './paging';
+import { textWidth } from './textWidth';
 
 export interface ProductListProps {
   /** The search's parameters; a changed record starts again from page 1. */
@@ -74,6 +76,17 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
     if (shouldFetchNextPage({ isFetching, hasNextPage })) void fetchNextPage();
   }, [fetchNextPage, isFetching, hasNextPage]);
 
+  // The cards' kinds by their names' lines, once the list's width is known.
+  const [width, setWidth] = useState<number>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const getItemType = useMemo(
+    () =>
+      width === undefined
+        ? undefined
+        : cardTypes(cardNameWidth(width - 2 * CONTENT_SIDES), CARD_NAME_FONT, textWidth),
+    [width],
+  );
+
   const onBellPress = alarm.handleOpenPriceAlarm;
   const renderItem: ListRenderItem<ListItem> = useCallback(
     ({ item }) => <ProductCard product={item} onBellPress={onBellPress} style={styles.card} />,
@@ -90,6 +103,7 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
           data={items}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          getItemType={getItemType}
           drawDistance={DRAW_AHEAD}
           CellRendererComponent={ListCell}
           onEndReached={onEndReached}
@@ -107,16 +121,20 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
   return (
     <View style={styles.screen}>
       <ListBar onSortPress={() => setMenuVisible(true)} sortRef={sort.ref} action={action} />
-      <View style={styles.screen}>{body}</View>
+      <View style={styles.screen} onLayout={onLayout}>
+        {body}
+      </View>
       <SortMenu from={from} anchor={sort.anchor} visible={menuVisible} setVisible={setMenuVisible} />
       <PriceAlarmDialogs flow={alarm} />
     </View>
   );
 }
 
+const CONTENT_SIDES = spacing.sm;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: spacing.sm, paddingBottom: spacing.md },
+  content: { paddingHorizontal: CONTENT_SIDES, paddingBottom: spacing.md },
   card: { marginVertical: spacing.xxs },
   footer: { alignSelf: 'center', marginVertical: spacing.md },
 });
