@@ -214,6 +214,16 @@ describe('search screen', () => {
       const labels = async () => terms.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
       // Newest first; "tv " is the "tv" already listed.
       assert.deepEqual(await labels(), ['Ukloni pojam monitor', 'Ukloni pojam tv']);
+      // A finger's press lands on a term or its cross anywhere in a 44-point box around it.
+      const reach = await page.evaluate(() =>
+        [...document.querySelectorAll('[aria-label^="Ukloni pojam "], [aria-label="monitor"]')].map((el) => {
+          const slop = el.querySelector('[data-testid="touch-slop"]') ?? el;
+          const { width, height } = slop.getBoundingClientRect();
+          return Math.min(width, height);
+        }),
+      );
+      assert.equal(reach.length, 3);
+      for (const side of reach) assert.ok(side >= 44, `a history control ${side} points across`);
 
       await page.reload();
       await openTab(page, 'Pretraga');

@@ -43,7 +43,8 @@ export const OldSearchResults = memo(function OldSearchResults({
           <Touchable
             onPress={() => searchStore.removeFromSearchTerms(term)}
             accessibilityLabel={`${a11yLabels.removeSearchTerm} ${term}`}
-            hitSlop={10}
+            // A browser lays the slop inside the border: 11 makes 44 there, as 10 does on phones.
+            hitSlop={11}
             style={[styles.remove, { borderColor: palette.borderColor.color }]}
           >
             <CloseIcon width={12} height={12} fill={palette.text.color} />
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  term: { flex: 1, paddingVertical: 12 },
+  term: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingVertical: 12 },
   termText: { fontSize: 16 },
   clearAll: {
     alignSelf: 'flex-start',
