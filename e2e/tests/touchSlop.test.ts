@@ -8,7 +8,7 @@ import { openTab, useBrowser, withApp } from '../lib';
 describe('touch targets on the web', () => {
   const browser = useBrowser();
 
-  it("a tap at the edge of a bordered cross's slop removes its term, and one just past it does not", async () => {
+  it("a press at the edge of a bordered cross's slop removes its term, and one just past it does not", async () => {
     await withApp(browser(), 'touch-slop-edge', async ({ page }) => {
       await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
       await openTab(page, 'Pretraga');
@@ -31,12 +31,14 @@ describe('touch targets on the web', () => {
       const middleY = drawn.top + drawn.height / 2;
       const slopLeft = drawn.left - 10;
 
+      // Chromium moves a finger's tap onto a control close by, so the edges are probed with a
+      // pointer's press, which lands exactly where it is made.
       // Just past the slop's left edge: nothing is pressed.
-      await page.touchscreen.tap(slopLeft - 1.5, middleY);
+      await page.mouse.click(slopLeft - 1, middleY);
       await page.waitForTimeout(300);
       await cross('monitor').waitFor();
       // Just inside it: the cross is pressed.
-      await page.touchscreen.tap(slopLeft + 0.5, middleY);
+      await page.mouse.click(slopLeft + 0.5, middleY);
       await cross('monitor').waitFor({ state: 'detached' });
       await cross('tv').waitFor();
     });
