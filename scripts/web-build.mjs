@@ -7,7 +7,7 @@
 //
 //   node scripts/web-build.mjs dist     (the service origin is read from ZURIBO_API_ORIGIN; with
 //                                        ZURIBO_SAME_ORIGIN=1 the page is served from that origin too)
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
@@ -152,6 +152,35 @@ export function exemptFirstRouteChunks(outDir, html) {
   return { html: placed, chunks };
 }
 
+// Tells V8 that the script's functions all run at load: it compiles them while the file streams in,
+// on a background thread, instead of one by one on the main thread when first called (Chromium 136+;
+// other engines read a comment).
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The addresses of the page's own script files (`<script src>`), in page order. */
+export const pageScripts = (html) =>
+  [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((found) => found[1]);
+
+/**
+ * Marks the scripts a start runs at once (the page's, and each start's first chunks) for eager
+ * compilation: compiled one by one as they were first called, the entry's functions held the main
+ * thread for about a third of a second (4× slowed CPU) between the script's arrival and the first live
+ * screen. Later
+ * chunks stay lazy: most of their functions run only when their screen opens. The hint goes on a line
+ * of its own at the top, where V8 looks for it; a source map gets an empty first line to match.
+ */
+export function markEagerScripts(outDir, files) {
+  for (const file of new Set(files)) {
+    const place = path.join(outDir, file);
+    const code = readFileSync(place, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(place, `${EAGER_COMPILE_HINT}\n${code}`);
+    if (!existsSync(`${place}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${place}.map`, 'utf8'));
+    writeFileSync(`${place}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
 /** `env` is the environment the app was exported under (its build settings), for the early reads. */
 export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = process.env } = {}) {
   const page = path.join(outDir, 'index.html');
@@ -161,6 +190,7 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = pr
   const withHints = html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${hints.join('\n    ')}`);
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
   const first = exemptFirstRouteChunks(outDir, holdBackSharedChunk(withHints));
+  markEagerScripts(outDir, [...pageScripts(first.html), ...Object.values(first.chunks).flat()]);
   writeFileSync(page, addEarlyReads(addNavigatorPreload(first.html, first.chunks), env));
   // The new user's first screen drawn into the page, taken from the app just built.
   addFirstFrameSync(outDir);

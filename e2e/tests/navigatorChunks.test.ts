@@ -1,10 +1,25 @@
 import assert from 'node:assert/strict';
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { chunkModules, exemptFirstRouteChunks } from '../../scripts/web-build.mjs';
+import {
+  chunkModules,
+  EAGER_COMPILE_HINT,
+  exemptFirstRouteChunks,
+  markEagerScripts,
+  pageScripts,
+} from '../../scripts/web-build.mjs';
 import { enterAsGuestSession, useBrowser, withApp } from '../lib';
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -147,4 +162,61 @@ describe('the build’s check of the navigator chunks', () => {
       assert.throws(() => check(change), message);
     });
   }
+});
+
+describe('the scripts a start runs at once', () => {
+  const browser = useBrowser();
+
+  it('come to the browser marked for eager compilation, and the later chunks do not', async () => {
+    await withApp(browser(), 'eager-scripts', async ({ page }) => {
+      const html = await page.evaluate(() => fetch('/').then((r) => r.text()));
+      const independent = JSON.parse(
+        /window.__ZURIBO_INDEPENDENT_CHUNKS__ = (\[[^\]]*\])/.exec(html)![1],
+      ) as string[];
+      const first = [...pageScripts(html), ...independent];
+      assert.deepEqual(
+        first.map((f) => /\/(\w+?)-[0-9a-f]+\.js$/.exec(f)?.[1]),
+        ['__expo-metro-runtime', 'index', ...TABS_START, ...LOGIN_START],
+      );
+      const later = readdirSync('e2e/output/web/_expo/static/js/web')
+        .filter((f) => /^(__common|SearchScreen|ProductScreen)-[0-9a-f]+\.js$/.test(f))
+        .map((f) => `/_expo/static/js/web/${f}`);
+      assert.equal(later.length, 3);
+      // As served (compressed ahead), the first line only.
+      const heads = await page.evaluate(
+        (files) =>
+          Promise.all(
+            files.map((f) =>
+              fetch(f)
+                .then((r) => r.text())
+                .then((t) => t.split('\n')[0]),
+            ),
+          ),
+        [...first, ...later],
+      );
+      assert.deepEqual(
+        heads.slice(0, first.length),
+        first.map(() => EAGER_COMPILE_HINT),
+      );
+      for (const head of heads.slice(first.length)) assert.notEqual(head, EAGER_COMPILE_HINT);
+    });
+  });
+
+  it('marks a script once, and moves its source map down by the line it adds', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'eager-scripts-'));
+    try {
+      mkdirSync(path.join(dir, 'js'));
+      writeFileSync(path.join(dir, 'js/a.js'), 'run();\n//# sourceMappingURL=a.js.map');
+      writeFileSync(path.join(dir, 'js/a.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+      writeFileSync(path.join(dir, 'js/b.js'), 'other();');
+      markEagerScripts(dir, ['/js/a.js', '/js/b.js', '/js/a.js']);
+      markEagerScripts(dir, ['/js/a.js']);
+      const read = (f: string) => readFileSync(path.join(dir, f), 'utf8');
+      assert.equal(read('js/a.js'), `${EAGER_COMPILE_HINT}\nrun();\n//# sourceMappingURL=a.js.map`);
+      assert.equal(JSON.parse(read('js/a.js.map')).mappings, ';AAAA;AACA');
+      assert.equal(read('js/b.js'), `${EAGER_COMPILE_HINT}\nother();`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
