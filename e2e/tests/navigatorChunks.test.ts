@@ -175,7 +175,7 @@ describe('the scripts a start runs at once', () => {
       ) as string[];
       const first = [...pageScripts(html), ...independent];
       assert.deepEqual(
-        first.map((f) => /\/(\w+?)-[0-9a-f]+\.js$/.exec(f)?.[1]),
+        first.map((f) => /\/([\w-]+?)-[0-9a-f]+\.js$/.exec(f)?.[1]),
         ['__expo-metro-runtime', 'index', ...TABS_START, ...LOGIN_START],
       );
       const later = readdirSync('e2e/output/web/_expo/static/js/web')
