@@ -557,11 +557,17 @@ async function measurePlainList(browser, ctx, marks) {
 
 /**
  * Per keystroke, in the page's own clock: when the typed letter was shown (the frame after the field's
- * input event) and when the suggestions for the new text were painted (the frame after the first DOM
- * change that follows the suggestion answer). Each keystroke also notes whether its answer differs
- * from the one before: an answer equal to what is shown may change nothing on the page, and then
- * there is no paint to see (the app redraws only what changed; the plain page rebuilds its list
- * anyway). Only keystrokes whose answer changed count for the suggestions, on both pages alike.
+ * input event) and when the suggestions for the new text were painted: the frame after the DOM change
+ * that puts the answer's new names on the screen. A change after the answer that does not show them
+ * (a redraw of the field, or of the old rows' highlight for the new text) is not the answer drawn.
+ * The names are looked for in the text around the field and the changed node (their closest common
+ * ancestor), so that a screen kept under the search screen cannot match them; a category shows only
+ * the last level of its path, so that is what is looked for. An answer without names the last one
+ * lacked (only fewer or reordered entries) counts at the first DOM change after it.
+ * Each keystroke also notes whether its answer differs from the one before: an answer equal to what
+ * is shown may change nothing on the page, and then there is no paint to see (the app redraws only
+ * what changed; the plain page rebuilds its list anyway). Only keystrokes whose answer changed count
+ * for the suggestions, on both pages alike; one whose answer was never seen drawn is counted apart.
  */
 function keystrokeProbe() {
   window.__keys = [];
@@ -587,6 +593,35 @@ function keystrokeProbe() {
     },
     true,
   );
+  const shownName = (entry) => {
+    const name = String(entry?.name ?? entry?.text ?? '');
+    return name.slice(name.lastIndexOf('>') + 1).trim();
+  };
+  const namesOf = (body) => {
+    try {
+      const data = JSON.parse(body)?.data;
+      return Array.isArray(data) ? data.map(shownName).filter(Boolean) : [];
+    } catch {
+      return [];
+    }
+  };
+  let lastNames = [];
+  // The text around the field and `node`: the screen the field is on, not the ones kept under it.
+  const around = (node) => {
+    const field = document.activeElement;
+    let at = node?.nodeType === Node.ELEMENT_NODE ? node : node?.parentElement;
+    while (at && field && !at.contains(field)) at = at.parentElement;
+    return at ?? document.body;
+  };
+  const drawn = (p, node) => {
+    p.lastNode = node;
+    if (p.drawn || !p.awaited) return;
+    const text = p.awaited.length ? around(node).textContent : '';
+    if (p.awaited.every((name) => text.includes(name))) {
+      p.drawn = true;
+      frameAfter((at) => (p.suggestions = at - p.down));
+    }
+  };
   const origFetch = window.fetch;
   window.fetch = async (...args) => {
     const p = pending;
@@ -600,16 +635,20 @@ function keystrokeProbe() {
         .then((body) => {
           p.changed = body !== lastAnswer;
           lastAnswer = body;
+          const names = namesOf(body);
+          p.awaited = p.changed ? names.filter((name) => !lastNames.includes(name)) : [];
+          lastNames = names;
+          // The page may have drawn the answer before this copy of it was read.
+          if (p.awaited.length && p.lastNode) drawn(p, p.lastNode);
         })
         .catch(() => {});
     }
     return res;
   };
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
     const p = pending;
     if (!p?.answered || p.drawn) return;
-    p.drawn = true;
-    frameAfter((at) => (p.suggestions = at - p.down));
+    for (const record of records) drawn(p, record.target);
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -625,6 +664,7 @@ async function measureKeystrokes(page, term) {
   const keys = await page.evaluate(() => window.__keys);
   return {
     keys: keys.filter((k) => k.changed && k.suggestions !== null).map((k) => k.suggestions),
+    unseen: keys.filter((k) => k.changed && !k.drawn).length,
     letters: keys.map((k) => k.letter).filter((ms) => ms !== null),
     typed: keys.length,
     changed: keys.filter((k) => k.changed).length,
@@ -967,13 +1007,14 @@ async function main() {
         { name: 'slow 4G', throttle: true },
         { name: 'unthrottled network', throttle: false },
       ];
-      const side = () => ({ keys: [], letters: [], typed: 0, changed: 0 });
+      const side = () => ({ keys: [], letters: [], typed: 0, changed: 0, unseen: 0 });
       const add = (into, r) => {
         if (!r || r.skipped) return into;
         into.keys.push(...r.keys);
         into.letters.push(...r.letters);
         into.typed += r.typed;
         into.changed += r.changed;
+        into.unseen += r.unseen;
         return into;
       };
       const first = await measureAppSuggestions(browser, ctx, term);
@@ -1214,10 +1255,13 @@ function renderReport({
       lines.push(...figureRows(name, 'letter shown', app.letters, plain.letters));
     lines.push(
       '',
-      `Suggestions count only for keystrokes whose answer differs from the one before (an equal answer may change nothing on the page, so there is no paint to time); counted: ${d.networks
+      `Suggestions are painted when the answer's new names are on the screen. They count only for keystrokes whose answer differs from the one before (an equal answer may change nothing on the page, so there is no paint to time); counted: ${d.networks
         .map(
           (n) =>
-            `${n.name}: ${n.app.keys.length} of the app's ${n.app.typed} keystrokes (${n.app.changed} with a changed answer), ${n.plain.keys.length} of the plain page's ${n.plain.typed} (${n.plain.changed})`,
+            `${n.name}: ${n.app.keys.length} of the app's ${n.app.typed} keystrokes (${n.app.changed} with a changed answer), ${n.plain.keys.length} of the plain page's ${n.plain.typed} (${n.plain.changed})` +
+            (n.app.unseen || n.plain.unseen
+              ? `, of which never seen drawn: the app's ${n.app.unseen}, the plain page's ${n.plain.unseen}`
+              : ''),
         )
         .join('; ')}. The CPU is 4× slower on both networks.`,
     );

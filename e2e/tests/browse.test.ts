@@ -54,14 +54,14 @@ describe('browsing the catalogue', () => {
 
       await page.getByRole('button', { name: 'Sortiraj' }).click();
       const sorted = page.waitForRequest(isSearchPage);
-      await page.getByRole('menuitem', { name: 'Cijeni, skuplji prvo' }).click();
+      await page.getByRole('menuitemradio', { name: 'Cijeni, skuplji prvo' }).click();
       const query = new URLSearchParams(searchQuery(await sorted));
       assert.equal(query.get('order'), '3');
       assert.equal(query.get('page'), '1');
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Sortiraj' }).click();
       await page
-        .getByRole('menuitem', { name: 'Cijeni, skuplji prvo' })
+        .getByRole('menuitemradio', { name: 'Cijeni, skuplji prvo' })
         .getByTestId('sort-selected')
         .waitFor();
       assert.equal(await page.getByTestId('sort-selected').count(), 1);
@@ -349,11 +349,11 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.waitForLoadState('networkidle');
           await shot('product-list');
           await page.getByRole('button', { name: 'Sortiraj' }).click();
-          await page.getByRole('menuitem').first().waitFor();
+          await page.getByRole('menuitemradio').first().waitFor();
           await page.waitForTimeout(300);
           await shot('sort-menu');
-          await page.getByRole('menuitem', { name: 'Nazivu, A-Z' }).click();
-          await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+          await page.getByRole('menuitemradio', { name: 'Nazivu, A-Z' }).click();
+          await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
 
           await page.getByRole('button', { name: 'Price alarm' }).first().click();
           await page.waitForTimeout(400);

@@ -85,14 +85,14 @@ describe('search results', () => {
       await cards(page).first().waitFor();
       await page.getByRole('button', { name: 'Sortiraj' }).click();
       const sorted = page.waitForRequest(isResultPage);
-      await page.getByRole('menuitem', { name: 'Cijeni, skuplji prvo' }).click();
+      await page.getByRole('menuitemradio', { name: 'Cijeni, skuplji prvo' }).click();
       const params = new URLSearchParams(query(await sorted));
       assert.equal(params.get('order'), '3');
       assert.equal(params.get('page'), '1');
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Sortiraj' }).click();
       await page
-        .getByRole('menuitem', { name: 'Cijeni, skuplji prvo' })
+        .getByRole('menuitemradio', { name: 'Cijeni, skuplji prvo' })
         .getByTestId('sort-selected')
         .waitFor();
     });

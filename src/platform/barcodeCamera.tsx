@@ -3,13 +3,13 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isEan13Type, type BarcodeCameraProps } from './barcodeCamera.types';
+import { cameraFailureOf, isEan13Type, type BarcodeCameraProps } from './barcodeCamera.types';
 
-export type { BarcodeCameraProps, ScannedCode } from './barcodeCamera.types';
+export type { BarcodeCameraProps, CameraFailure, ScannedCode } from './barcodeCamera.types';
 
 const SETTINGS = { barcodeTypes: ['ean13' as const] };
 
-export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
+export function BarcodeCamera({ active, onCode, onFailure }: BarcodeCameraProps) {
   const onBarcodeScanned = useCallback(
     ({ type, data }: BarcodeScanningResult) => onCode({ ean13: isEan13Type(type), data: String(data) }),
     [onCode],
@@ -21,6 +21,7 @@ export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
       active={active}
       barcodeScannerSettings={SETTINGS}
       onBarcodeScanned={onBarcodeScanned}
+      onMountError={(error) => onFailure?.(cameraFailureOf(error))}
     />
   );
 }

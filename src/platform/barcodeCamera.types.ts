@@ -4,11 +4,16 @@ export interface ScannedCode {
   readonly data: string;
 }
 
+/** Why the picture did not start: the camera was refused, or there is no camera the app can use. */
+export type CameraFailure = 'refused' | 'unavailable';
+
 export interface BarcodeCameraProps {
   /** The camera runs only while this is set (the scanner is the screen in view). */
   readonly active: boolean;
   /** Called for every code seen, many times a second while a code stays in view. */
   readonly onCode: (code: ScannedCode) => void;
+  /** Called when the picture cannot start. */
+  readonly onFailure?: (failure: CameraFailure) => void;
 }
 
 /**
@@ -24,4 +29,16 @@ export function isEan13Type(type: unknown): boolean {
       .replace(/[^a-z0-9]/g, '')
       .endsWith('ean13')
   );
+}
+
+/** The names a browser gives a camera request the user or the browser's settings refused. */
+const REFUSALS = new Set(['NotAllowedError', 'PermissionDeniedError', 'SecurityError']);
+
+/**
+ * What a failed start of the picture means for the user. A browser names the refusal; anything else
+ * (no camera at all, one held by another program, none that fits) leaves the app without a camera.
+ */
+export function cameraFailureOf(error: unknown): CameraFailure {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return typeof name === 'string' && REFUSALS.has(name) ? 'refused' : 'unavailable';
 }

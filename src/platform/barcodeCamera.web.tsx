@@ -7,10 +7,10 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isEan13Type, type BarcodeCameraProps } from './barcodeCamera.types';
+import { cameraFailureOf, isEan13Type, type BarcodeCameraProps } from './barcodeCamera.types';
 import { log } from './log';
 
-export type { BarcodeCameraProps, ScannedCode } from './barcodeCamera.types';
+export type { BarcodeCameraProps, CameraFailure, ScannedCode } from './barcodeCamera.types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro hands out assets only through require
 const readerWasm: string = require('zxing-wasm/reader/zxing_reader.wasm');
@@ -35,7 +35,7 @@ function prepareReader(): Promise<void> {
 
 const SETTINGS = { barcodeTypes: ['ean13' as const] };
 
-export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
+export function BarcodeCamera({ active, onCode, onFailure }: BarcodeCameraProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -54,14 +54,20 @@ export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
     };
   }, []);
 
-  // The web reader keeps the callback it started with, so it reaches the newest one through a ref.
-  const latest = useRef(onCode);
+  // The web reader and stream keep the callbacks they started with, so they reach the newest ones
+  // through a ref.
+  const latest = useRef({ onCode, onFailure });
   useEffect(() => {
-    latest.current = onCode;
-  }, [onCode]);
+    latest.current = { onCode, onFailure };
+  }, [onCode, onFailure]);
   const onBarcodeScanned = useCallback(
     ({ type, data }: BarcodeScanningResult) =>
-      latest.current({ ean13: isEan13Type(type), data: String(data) }),
+      latest.current.onCode({ ean13: isEan13Type(type), data: String(data) }),
+    [],
+  );
+  // A failed stream arrives as the browser's error itself (a DOMException, named after its cause).
+  const onMountError = useCallback(
+    (error: unknown) => latest.current.onFailure?.(cameraFailureOf(error)),
     [],
   );
   // Without the picture in view the stream is closed, which turns the camera (and its light) off.
@@ -72,6 +78,7 @@ export function BarcodeCamera({ active, onCode }: BarcodeCameraProps) {
       facing="back"
       barcodeScannerSettings={SETTINGS}
       onBarcodeScanned={onBarcodeScanned}
+      onMountError={onMountError}
     />
   );
 }

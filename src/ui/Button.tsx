@@ -149,6 +149,7 @@ export function Button({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy }}
+      aria-busy={busy || undefined}
       hitSlop={hitSlop}
       testID={testID}
       style={[

@@ -14,23 +14,46 @@ export const PRESSED_OPACITY = 0.6;
 
 export type TouchableProps = PressableProps;
 
+type Sides = { top: number; left: number; bottom: number; right: number };
+
+const NO_BORDERS: Sides = { top: 0, left: 0, bottom: 0, right: 0 };
+
 /**
  * The box around a pressable area that a press may land in: a number widens every side alike. Nothing
- * when it would not widen any side.
+ * when it would not widen any side. The box is placed from inside the area's borders (where a browser
+ * places what lies over a box), so each widened side reaches past its border as well.
  */
-export function slopBox(hitSlop: number | Insets | null | undefined): ViewStyle | undefined {
+export function slopBox(
+  hitSlop: number | Insets | null | undefined,
+  borders: Sides = NO_BORDERS,
+): ViewStyle | undefined {
   if (hitSlop == null) return undefined;
   const sides =
     typeof hitSlop === 'number' ? { top: hitSlop, left: hitSlop, bottom: hitSlop, right: hitSlop } : hitSlop;
-  const outward = (side: number | undefined) => (side && side > 0 ? -side : 0);
+  const outward = (side: number | undefined, border: number) => (side && side > 0 ? -(side + border) : 0);
   const box = {
-    top: outward(sides.top),
-    left: outward(sides.left),
-    bottom: outward(sides.bottom),
-    right: outward(sides.right),
+    top: outward(sides.top, borders.top),
+    left: outward(sides.left, borders.left),
+    bottom: outward(sides.bottom, borders.bottom),
+    right: outward(sides.right, borders.right),
   };
   if (Object.values(box).every((side) => side === 0)) return undefined;
   return { position: 'absolute', ...box };
+}
+
+/** The widths of a style's borders by side (as drawn left to right); a side without one is 0. */
+export function borderWidths(style: StyleProp<ViewStyle>): Sides {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const width = (...values: unknown[]) => {
+    const given = values.find((value) => value != null);
+    return typeof given === 'number' && given > 0 ? given : 0;
+  };
+  return {
+    top: width(flat.borderTopWidth, flat.borderWidth),
+    left: width(flat.borderStartWidth, flat.borderLeftWidth, flat.borderWidth),
+    bottom: width(flat.borderBottomWidth, flat.borderWidth),
+    right: width(flat.borderEndWidth, flat.borderRightWidth, flat.borderWidth),
+  };
 }
 
 /**
@@ -45,7 +68,10 @@ export function Touchable({ style, accessibilityRole = 'button', children, ...re
     typeof style === 'function' ? style(state) : style,
     state.pressed && { opacity: PRESSED_OPACITY },
   ];
-  const slop = Platform.OS === 'web' ? slopBox(rest.hitSlop) : undefined;
+  const slop =
+    Platform.OS === 'web' && rest.hitSlop != null
+      ? slopBox(rest.hitSlop, borderWidths(pressedStyle({ pressed: false })))
+      : undefined;
   return (
     <Pressable accessibilityRole={accessibilityRole} style={pressedStyle} {...rest}>
       {slop

@@ -5,6 +5,7 @@ import { a11yLabels } from '@/app/edition/a11yLabels';
 import { BellBlue, BellLightGreyIcon, GreyBellIcon, GreyHeartIcon, HeartBlue } from '@/ui/icons';
 import { usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
+import { webAria } from '@/ui/webAria';
 
 import type { BellLook } from './cardRules';
 
@@ -109,6 +110,7 @@ function RoundMark({
       onPress={onPress}
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...webAria({ 'aria-pressed': selected })}
       hitSlop={hitSlopFor(size)}
       style={[styles.round, { width: size + 12, height: size + 12 }, style]}
       testID={testID}

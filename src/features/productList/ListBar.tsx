@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Checkmark, SortIcon, type IconComponent } from '@/ui/icons';
 import { spacing, textPresets, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
+import { webAria } from '@/ui/webAria';
 
 /** The bar's second half: "Filtriraj" on a product list, "Kategorije" on search results. */
 export interface ListBarAction {
@@ -44,6 +45,8 @@ export function ListBar({ onSortPress, sortRef, action }: ListBarProps) {
           onPress={action.onPress}
           accessibilityLabel={action.label}
           accessibilityState={action.checked === undefined ? undefined : { checked: action.checked }}
+          // A button cannot be checked on the web: there the mark is a pressed state.
+          {...webAria({ 'aria-pressed': action.checked })}
           style={styles.control}
         >
           <Icon width={18} height={18} fill={ink} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { spacing, textPresets, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
+import { webAria } from '@/ui/webAria';
 
 import { listStoreFor } from './sortTexts';
 
@@ -30,6 +31,8 @@ export function SortRow({ rowText, id, selectedOption, from, isLast, onClick }: 
       accessibilityRole="menuitem"
       accessibilityLabel={rowText}
       accessibilityState={{ selected }}
+      // A menu item cannot be selected on the web: there it is one of a set of radio items.
+      {...webAria({ role: 'menuitemradio', 'aria-checked': selected })}
       style={[
         styles.row,
         !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.borderColor.color },

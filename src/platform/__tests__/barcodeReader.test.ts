@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { isEan13Type } from '../barcodeCamera.types';
+import { cameraFailureOf, isEan13Type } from '../barcodeCamera.types';
 
 it('ships the WebAssembly build that the web reader was made for', () => {
   // The reader's glue code and the .wasm the app serves must come from the same build of ZXing.
@@ -22,4 +22,19 @@ it.each([
   [undefined, false],
 ])('reads the reader type %j as EAN-13: %j', (type, expected) => {
   expect(isEan13Type(type)).toBe(expected);
+});
+
+it.each([
+  // A refusal by the user or by the browser's settings: the scanner explains the permission.
+  [{ name: 'NotAllowedError', message: 'Permission denied' }, 'refused'],
+  [{ name: 'NotAllowedError', message: 'Permission dismissed' }, 'refused'],
+  [{ name: 'SecurityError' }, 'refused'],
+  // No camera, one held by another program, none that fits, or a failure the reader gives no name.
+  [{ name: 'NotFoundError', message: 'Requested device not found' }, 'unavailable'],
+  [{ name: 'NotReadableError' }, 'unavailable'],
+  [{ name: 'OverconstrainedError' }, 'unavailable'],
+  [{ message: 'Camera could not be started' }, 'unavailable'],
+  [null, 'unavailable'],
+])('takes a failed start of the picture %j as %j', (error, expected) => {
+  expect(cameraFailureOf(error)).toBe(expected);
 });

@@ -1,15 +1,16 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import type { SearchStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { BarcodeCamera, type ScannedCode } from '@/platform/barcodeCamera';
+import { BarcodeCamera, type CameraFailure, type ScannedCode } from '@/platform/barcodeCamera';
 import { colors } from '@/ui/theme';
 
 import { BarcodeNotice } from './BarcodeNotice';
+import { NoCameraNotice } from './NoCameraNotice';
 import { ScannerFrame } from './ScannerFrame';
 import { useBarcodeScanner } from './useBarcodeScanner';
 
@@ -45,16 +46,20 @@ function useCameraRefusedAlert(refused: boolean) {
  */
 export default function BarcodeScannerScreen() {
   const focused = useIsFocused();
+  const navigation = useNavigation();
   const { scanner, noticeShown, camera } = useBarcodeScanner();
-  useCameraRefusedAlert(camera === 'denied');
+  // A picture that did not start: a refusal the status did not tell (a browser that cannot be asked
+  // beforehand), or no camera at all. Either way the camera stays off for this opening.
+  const [failure, setFailure] = useState<CameraFailure>();
+  useCameraRefusedAlert(camera === 'denied' || failure === 'refused');
   const onCode = useCallback((code: ScannedCode) => scanner.handle(code), [scanner]);
 
   return (
     <View style={styles.screen} testID="barcode-scanner">
-      {camera !== undefined && camera !== 'denied' ? (
-        <BarcodeCamera active={focused} onCode={onCode} />
+      {camera !== undefined && camera !== 'denied' && failure === undefined ? (
+        <BarcodeCamera active={focused} onCode={onCode} onFailure={setFailure} />
       ) : null}
-      <ScannerFrame />
+      {failure === 'unavailable' ? <NoCameraNotice onBack={() => navigation.goBack()} /> : <ScannerFrame />}
       <BarcodeNotice visible={noticeShown} />
     </View>
   );

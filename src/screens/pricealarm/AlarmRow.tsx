@@ -35,6 +35,7 @@ function AlarmRowView({ alarm, onBellPress, onDelete, deleting }: AlarmRowProps)
       accessibilityRole="button"
       accessibilityLabel={DELETE_TEXT}
       accessibilityState={{ busy: deleting }}
+      aria-busy={deleting}
       style={[styles.delete, palette.swipeableButtonColor]}
       testID={`alarm-delete-${alarm.id}`}
     >

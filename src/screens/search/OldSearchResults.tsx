@@ -43,8 +43,7 @@ export const OldSearchResults = memo(function OldSearchResults({
           <Touchable
             onPress={() => searchStore.removeFromSearchTerms(term)}
             accessibilityLabel={`${a11yLabels.removeSearchTerm} ${term}`}
-            // A browser lays the slop inside the border: 11 makes 44 there, as 10 does on phones.
-            hitSlop={11}
+            hitSlop={10}
             style={[styles.remove, { borderColor: palette.borderColor.color }]}
           >
             <CloseIcon width={12} height={12} fill={palette.text.color} />

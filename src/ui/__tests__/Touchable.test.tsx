@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { PRESSED_OPACITY, slopBox, Touchable } from '@/ui/Touchable';
+import { borderWidths, PRESSED_OPACITY, slopBox, Touchable } from '@/ui/Touchable';
 
 type StyleFn = (state: { pressed: boolean; hovered?: boolean }) => unknown;
 
@@ -66,5 +67,55 @@ describe('slopBox', () => {
     ],
   ])('widens the pressable box by %p', (hitSlop, box) => {
     expect(slopBox(hitSlop)).toEqual(box);
+  });
+
+  it('reaches past the borders of the sides it widens', () => {
+    // Placed from inside a 1-point border, a slop of 10 must lie 11 out to end 10 past the edge.
+    expect(slopBox(10, { top: 1, left: 1, bottom: 1, right: 1 })).toEqual({
+      position: 'absolute',
+      top: -11,
+      left: -11,
+      bottom: -11,
+      right: -11,
+    });
+    expect(slopBox({ top: 4 }, { top: 2, left: 3, bottom: 2, right: 3 })).toEqual({
+      position: 'absolute',
+      top: -6,
+      left: 0,
+      bottom: 0,
+      right: 0,
+    });
+  });
+});
+
+describe('borderWidths', () => {
+  it.each([
+    [undefined, { top: 0, left: 0, bottom: 0, right: 0 }],
+    [{ borderWidth: 1 }, { top: 1, left: 1, bottom: 1, right: 1 }],
+    // A side's own width wins over the overall one, also from a later style of the list.
+    [
+      [{ borderWidth: 2 }, { borderTopWidth: 0, borderLeftWidth: 3 }],
+      { top: 0, left: 3, bottom: 2, right: 2 },
+    ],
+    [
+      { borderStartWidth: 4, borderLeftWidth: 1, borderEndWidth: 5 },
+      { top: 0, left: 4, bottom: 0, right: 5 },
+    ],
+  ])('reads the borders of %j', (style, widths) => {
+    expect(borderWidths(style)).toEqual(widths);
+  });
+
+  it('gives the slop of a bordered touchable its border on the web', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const element = Touchable({ hitSlop: 10, style: { borderWidth: 1, width: 24, height: 24 } });
+    os.restore();
+    const children = element.props.children as (state: { pressed: boolean }) => ReactElement;
+    const [slop] = (children({ pressed: false }).props as { children: ReactElement[] }).children;
+    expect(StyleSheet.flatten((slop.props as { style: unknown }).style as never)).toMatchObject({
+      top: -11,
+      left: -11,
+      bottom: -11,
+      right: -11,
+    });
   });
 });
