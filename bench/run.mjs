@@ -453,8 +453,10 @@ const marksDone = (figures, marks) =>
   marks.every((mark) => figures[mark]?.appends.length >= APPENDS_PER_MARK);
 
 /**
- * In the app's page, in its own clock: when each list page's answer arrived (the fetch resolved), and
- * when the frame after the latest DOM change was drawn.
+ * In the app's page, in its own clock: when each list page's answer arrived (its body read, as the
+ * plain list's clock starts once its JSON is in), and when the frame after the latest DOM change was
+ * drawn. The fetch itself resolves with the headers; the body came 20–80 ms later at 4×, a wait the
+ * plain list's figure never held.
  */
 function appendProbe() {
   const state = { answered: {}, drawn: 0, changed: 0 };
@@ -464,7 +466,15 @@ function appendProbe() {
     const res = await origFetch(...args);
     const url = String(args[0]?.url ?? args[0]);
     const page = /\/search\?(?:.*&)?page=(\d+)/.exec(url);
-    if (page) state.answered[page[1]] = performance.now();
+    if (page)
+      for (const read of ['text', 'json', 'arrayBuffer']) {
+        const body = res[read].bind(res);
+        res[read] = async () => {
+          const value = await body();
+          state.answered[page[1]] ??= performance.now();
+          return value;
+        };
+      }
     return res;
   };
   // A recycled cell takes the new item as changed texts and styles, not as new elements. The spinning
@@ -1226,7 +1236,7 @@ function renderReport({
     );
     lines.push(
       '',
-      `An append at N items is timed ${APPENDS_PER_MARK} times, appending to N, N + 50, … items, from the page's answer to the frame drawn after the last DOM change (the app) or after the rows were added (the plain list); the median of those is the run's figure.`,
+      `An append at N items is timed ${APPENDS_PER_MARK} times, appending to N, N + 50, … items, from the page's answer (its body read) to the frame drawn after the last DOM change (the app) or after the rows were added (the plain list); the median of those is the run's figure.`,
       '',
       `The app's list reached ${median(c.appRuns.map((r) => r.reached))} items, the plain list ${median(c.plainRuns.map((r) => r.reached))} (the catalogue's end or the 5,000 mark).`,
     );

@@ -27,6 +27,10 @@ async function assertAnnounced(rows: Expected[]): Promise<void> {
     await found.first().waitFor();
     assert.equal(await found.count(), 1, `${role} "${name}" ${JSON.stringify(state)}`);
     assert.equal(await scope.getByRole(role, { name, exact: true, ...opposite }).count(), 0, name);
+    // Stated, not left to the default: a toggle that is not pressed is announced as such.
+    for (const [key, value] of Object.entries(state)) {
+      assert.equal(await found.getAttribute(`aria-${key}`), String(value), `${name}: aria-${key}`);
+    }
   }
 }
 

@@ -224,6 +224,9 @@ describe('search screen', () => {
       );
       assert.equal(reach.length, 3);
       for (const side of reach) assert.ok(side >= 44, `a history control ${side} points across`);
+      // So does a press on the field, anywhere in its box.
+      const fieldHeight = (await field.boundingBox())!.height;
+      assert.ok(fieldHeight >= 44, `the field's input is ${fieldHeight} points high`);
 
       await page.reload();
       await openTab(page, 'Pretraga');
@@ -236,6 +239,7 @@ describe('search screen', () => {
       await page.getByRole('heading', { name: 'Proizvodi' }).waitFor();
       await page.getByRole('button', { name: 'Obriši', exact: true }).click();
       await page.getByText('Povijest pretraživanja', { exact: true }).waitFor();
+      assert.equal(await field.inputValue(), '');
 
       await page.getByRole('button', { name: 'Ukloni pojam monitor' }).click();
       assert.deepEqual(await labels(), ['Ukloni pojam tv']);

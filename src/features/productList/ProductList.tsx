@@ -13,6 +13,7 @@ import { spacing } from '@/ui/theme';
 
 import { ListBar, type ListBarAction } from './ListBar';
 import { ListCell } from './listCell';
+import { keyOf, pageMerger } from './pageItems';
 import { END_REACHED_THRESHOLD, shouldFetchNextPage } from './paging';
 
 export interface ProductListProps {
@@ -34,25 +35,6 @@ export interface ProductListProps {
  */
 const DRAW_AHEAD = 250;
 
-const keyOf = (item: ListItem) => `${item.type}-${item.id}`;
-
-/**
- * The pages' items in order. An item that a later page repeats (the catalogue changed between two page
- * requests) is shown once, where it first came: two rows under one key would confuse the list's recycling.
- */
-export function distinctItems(pages: readonly (readonly ListItem[])[]): ListItem[] {
-  const seen = new Set<string>();
-  const items: ListItem[] = [];
-  for (const page of pages)
-    for (const item of page) {
-      const key = keyOf(item);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      items.push(item);
-    }
-  return items;
-}
-
 /**
  * A paged product search as a list of cards, 50 to a page, the next page asked for half a screen before
  * the end; with the sort bar and menu above it, and the price-alarm flow of its cards' bells.
@@ -62,7 +44,8 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
   const alarm = usePriceAlarm<ListItem>();
   const sort = useSortAnchor();
   const [menuVisible, setMenuVisible] = useState(false);
-  const items = useMemo(() => distinctItems(query.pages.map((page) => page.items)), [query.pages]);
+  const [mergePages] = useState(pageMerger);
+  const items = useMemo(() => mergePages(query.pages.map((page) => page.items)), [mergePages, query.pages]);
 
   const firstPage = query.pages[0];
   useEffect(() => {

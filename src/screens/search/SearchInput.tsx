@@ -1,5 +1,13 @@
-import { memo, useCallback, useState, type Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
@@ -7,13 +15,15 @@ import { searchStore } from '@/state';
 import { BareTextInput } from '@/ui/BareTextInput';
 import { Barcode, CloseCircleIcon, SearchIcon } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';
-import { colors, fonts, usePalette } from '@/ui/theme';
+import { colors, fonts, MIN_TOUCH_SIZE, usePalette } from '@/ui/theme';
 
+import type { FieldText } from './fieldText';
+import { useFieldValue } from './fieldValue';
 import { fieldButton, showsClearButton, submitSearch } from './searchInput';
-import { useLatestCallback } from './useLatestCallback';
 
 export interface SearchInputProps {
-  readonly value: string;
+  /** The field's text; `onChange` hears of each change typed or cleared here. */
+  readonly field: FieldText;
   readonly onChange: (text: string) => void;
   readonly onSubmit: (text: string) => void;
   readonly onGlobalTradeItemNumberSearch: () => void;
@@ -22,18 +32,28 @@ export interface SearchInputProps {
 
 /**
  * The search field with its clear button, and beside it the search or the barcode button. The buttons
- * are drawn again only when they appear or go: a keystroke redraws the field alone.
+ * are drawn again only when they appear or go; a keystroke redraws the field alone on the phones, and
+ * nothing in a browser (see `useFieldValue`).
  */
 export const SearchInput = memo(function SearchInput({
-  value,
+  field,
   onChange,
   onSubmit,
   onGlobalTradeItemNumberSearch,
   ref,
 }: SearchInputProps) {
   const palette = usePalette();
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+  const value = useFieldValue(field, input);
+  const clearable = useSyncExternalStore(field.subscribe, () => showsClearButton(field.text()));
+  const button = useSyncExternalStore(field.subscribe, () => fieldButton(field.text()));
   const [focused, setFocused] = useState(false);
-  const submit = useLatestCallback(() => submitSearch(value, { store: searchStore, onSubmit }));
+  // Reads the text as it stands when pressed, whatever it was when the button was drawn.
+  const submit = useCallback(
+    () => submitSearch(field.text(), { store: searchStore, onSubmit }),
+    [field, onSubmit],
+  );
   const clear = useCallback(() => onChange(''), [onChange]);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
@@ -42,7 +62,7 @@ export const SearchInput = memo(function SearchInput({
     <View style={styles.row}>
       <View style={[styles.box, { borderColor: focused ? colors.lightBlue : colors.lightGray }]}>
         <BareTextInput
-          ref={ref}
+          ref={input}
           autoFocus
           value={value}
           onChangeText={onChange}
@@ -55,11 +75,11 @@ export const SearchInput = memo(function SearchInput({
           returnKeyType="search"
           enterKeyHint="search"
           cursorColor={palette.coloredText.color}
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' && styles.webInput]}
         />
-        {showsClearButton(value) ? <ClearButton onPress={clear} /> : null}
+        {clearable ? <ClearButton onPress={clear} /> : null}
       </View>
-      {fieldButton(value) === 'search' ? (
+      {button === 'search' ? (
         <SearchButton onPress={submit} />
       ) : (
         <BarcodeButton onPress={onGlobalTradeItemNumberSearch} />
@@ -112,5 +132,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   input: { flex: 1, height: '100%', fontFamily: fonts.lato, fontSize: 16 },
+  // A browser gives the input the box's height inside its border (42): a press anywhere in the 44 of
+  // the box lands in it. It stands out over the border, which it leaves as drawn (no background).
+  webInput: { minHeight: MIN_TOUCH_SIZE },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

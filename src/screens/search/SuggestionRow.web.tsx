@@ -56,7 +56,23 @@ function drawnElements(node: ReactNode): ReactNode {
 }
 
 // react-native-web's own starting styles of its views and texts, which its elements carry. Some are
-// the web's own (list style, line height), which the phones' style types do not list.
+// the web's own (list style, line height), which the phones' style types do not list. A line's text
+// and the pieces inside it start from the same reset.
+const textReset = {
+  backgroundColor: 'transparent',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: 'black',
+  boxSizing: 'border-box',
+  display: 'inline',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  wordWrap: 'break-word',
+};
+
 const styles = StyleSheet.create({
   view: {
     alignContent: 'flex-start',
@@ -81,40 +97,16 @@ const styles = StyleSheet.create({
   },
   pressable: { cursor: 'pointer', touchAction: 'manipulation' },
   text: {
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'inline',
+    ...textReset,
     fontSize: 14,
     fontStyle: 'normal',
     fontWeight: 'normal',
     fontVariant: 'normal',
     lineHeight: 'normal',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
     textAlign: 'start',
-    textDecoration: 'none',
     whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
   },
-  nested: {
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'inline',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    wordWrap: 'break-word',
-  },
+  nested: textReset,
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { searchStore, whenAllRestored } from '@/state';
 
+import { fieldText } from '../fieldText';
 import { SearchInput } from '../SearchInput';
 
 beforeAll(() => whenAllRestored());
@@ -15,9 +16,9 @@ it.each([
 ])('%s submits the text of the last keystroke', async (_, submit) => {
   const onSubmit = jest.fn();
   const props = { onChange: jest.fn(), onSubmit, onGlobalTradeItemNumberSearch: jest.fn() };
-  await render(<SearchInput value="t" {...props} />);
-  for (const value of ['tv', 'tv 4', 'tv 4k'])
-    await screen.rerender(<SearchInput value={value} {...props} />);
+  const field = fieldText();
+  await render(<SearchInput field={field} {...props} />);
+  for (const value of ['t', 'tv', 'tv 4', 'tv 4k']) await act(async () => field.change(value, false));
   await act(async () => submit());
   expect(onSubmit.mock.calls).toEqual([['tv 4k']]);
   expect(searchStore.oldSearchTerms).toEqual(['tv 4k']);
