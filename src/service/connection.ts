@@ -52,8 +52,19 @@ export function createConnection(options: ConnectionOptions): Connection {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const fetchImpl: FetchLike = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
 
+  // Every read of a cached entry forms its address again: the session's segment is encoded once.
+  let lastSession: string | undefined;
+  let lastSegment = '';
+  function segmentOf(session: string): string {
+    if (session !== lastSession) {
+      lastSegment = encodeURIComponent(session);
+      lastSession = session;
+    }
+    return lastSegment;
+  }
+
   function address(path: string, query?: string, session?: string): string {
-    const segment = encodeURIComponent(session ?? options.sessionId());
+    const segment = segmentOf(session ?? options.sessionId());
     return `/${segment}${path}${query ? `?${query}` : ''}`;
   }
 

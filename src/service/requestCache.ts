@@ -21,8 +21,9 @@ export class RequestCache {
 
   constructor(private readonly connection: Pick<Connection, 'send'>) {}
 
+  /** The request as JSON text, `{"method":"GET","url":…}`; formed on every read, so without a record. */
   static keyOf(address: string): string {
-    return JSON.stringify({ method: 'GET', url: address });
+    return `{"method":"GET","url":${JSON.stringify(address)}}`;
   }
 
   /**

@@ -61,6 +61,15 @@ describe('cachedGet', () => {
     expect(RequestCache.keyOf('/sess-1/stores')).toBe('{"method":"GET","url":"/sess-1/stores"}');
   });
 
+  it.each([
+    '/sess-1/stores',
+    '/s/search?q=%22a%5C%22&r=10',
+    '/s/search?q="quoted" \\ back\nline',
+    '/š/čćž?q=\u2028',
+  ])('keys %p by the JSON text of the request', (address) =>
+    expect(RequestCache.keyOf(address)).toBe(JSON.stringify({ method: 'GET', url: address })),
+  );
+
   it('fails a refused address at once and keeps it so, without a request', () => {
     const { client, sent } = testClient();
     const error = new ServiceError('parse', 'bad id');

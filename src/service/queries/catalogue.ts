@@ -66,9 +66,32 @@ export function categoriesEntry(deps: CatalogueDeps): RequestEntry<CategoriesBod
   return deps.requestCache.cachedGet(deps.connection.address('/categories'), parseCategoriesBody);
 }
 
-export function termSearchQuery(record: TermRecord): string {
-  return sortedQuery({ itemsByPage: TERM_SEARCH_PAGE_SIZE, ...record });
+/**
+ * The query of a term record, worked out once per text: a screen reads its entry again on every redraw
+ * and on every answer that comes in, keystroke after keystroke. A record with members beside the text
+ * is worked out each time.
+ */
+function oncePerText(query: (record: TermRecord) => string): (record: TermRecord) => string {
+  const known = new Map<string, string>();
+  return (record) => {
+    if (!onlyText(record)) return query(record);
+    let text = known.get(record.q);
+    if (text === undefined) {
+      text = query(record);
+      known.set(record.q, text);
+    }
+    return text;
+  };
 }
+
+function onlyText(record: TermRecord): boolean {
+  for (const name in record) if (name !== 'q') return false;
+  return true;
+}
+
+export const termSearchQuery = oncePerText((record) =>
+  sortedQuery({ itemsByPage: TERM_SEARCH_PAGE_SIZE, ...record }),
+);
 
 export function termSearchEntry(deps: CatalogueDeps, record: TermRecord): RequestEntry<TermSearchBody> {
   return deps.requestCache.cachedGet(
@@ -77,9 +100,7 @@ export function termSearchEntry(deps: CatalogueDeps, record: TermRecord): Reques
   );
 }
 
-export function suggestionsQuery(record: TermRecord): string {
-  return sortedQuery({ r: SUGGESTION_COUNT, ...record });
-}
+export const suggestionsQuery = oncePerText((record) => sortedQuery({ r: SUGGESTION_COUNT, ...record }));
 
 export function suggestionsEntry(deps: CatalogueDeps, record: TermRecord): RequestEntry<SuggestionsBody> {
   return deps.requestCache.cachedGet(

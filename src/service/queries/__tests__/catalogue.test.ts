@@ -39,6 +39,34 @@ describe('request-cache reads', () => {
     ]);
   });
 
+  it('reads a typed text again under its own address: another session, other members, another text', () => {
+    const { client, sent, state } = testClient();
+    const read = () => {
+      suggestionsEntry(client, { q: 'tv' });
+      termSearchEntry(client, { q: 'tv' });
+    };
+    read();
+    read();
+    suggestionsEntry(client, { q: 'tv', r: 5 });
+    termSearchEntry(client, { q: 'tv', categoryId: 3 });
+    suggestionsEntry(client, { q: 'tv ' });
+    state.sessionId = 'sess/2';
+    read();
+    state.sessionId = 'sess-1';
+    read();
+    suggestionsEntry(client, { q: 'radio' });
+    expect(sent.map((r) => r.address)).toEqual([
+      '/sess-1/search/autocomplete?q=tv&r=10',
+      '/sess-1/search?itemsByPage=10&q=tv',
+      '/sess-1/search/autocomplete?q=tv&r=5',
+      '/sess-1/search?categoryId=3&itemsByPage=10&q=tv',
+      '/sess-1/search/autocomplete?q=tv%20&r=10',
+      '/sess%2F2/search/autocomplete?q=tv&r=10',
+      '/sess%2F2/search?itemsByPage=10&q=tv',
+      '/sess-1/search/autocomplete?q=radio&r=10',
+    ]);
+  });
+
   it('opening the same product twice, by number and by text, sends one request', async () => {
     const { client, sent } = testClient(() => ({ body: { product: { id: 7, name: 'Miš', url: 'u' } } }));
     productEntry(client, 7);
