@@ -37,13 +37,39 @@ const DRAW_AHEAD = 250;
 
 /**
  * A paged product search as a list of cards, 50 to a page, the next page asked for half a screen before
- * the end; with the sort bar and menu above it, and the price-alarm flow of its cards' bells.
+ * the end; with the sort bar and menu above it, and the price-alarm flow of its cards' bells. Only the
+ * cards follow the search's pages: the bar, the menu and the dialogs are not drawn again per page.
  */
 export function ProductList({ params, from, action, renderEmpty, onFacets }: ProductListProps) {
-  const query = useSearchProducts(params);
   const alarm = usePriceAlarm<ListItem>();
   const sort = useSortAnchor();
   const [menuVisible, setMenuVisible] = useState(false);
+  const openSortMenu = useCallback(() => setMenuVisible(true), []);
+
+  return (
+    <View style={styles.screen}>
+      <ListBar onSortPress={openSortMenu} sortRef={sort.ref} action={action} />
+      <View style={styles.screen}>
+        <ProductCards
+          params={params}
+          renderEmpty={renderEmpty}
+          onFacets={onFacets}
+          onBellPress={alarm.handleOpenPriceAlarm}
+        />
+      </View>
+      <SortMenu from={from} anchor={sort.anchor} visible={menuVisible} setVisible={setMenuVisible} />
+      <PriceAlarmDialogs flow={alarm} />
+    </View>
+  );
+}
+
+type ProductCardsProps = Pick<ProductListProps, 'params' | 'renderEmpty' | 'onFacets'> & {
+  onBellPress: (item: ListItem) => void;
+};
+
+/** The search's cards, or its loader or empty state before any has come. */
+function ProductCards({ params, renderEmpty, onFacets, onBellPress }: ProductCardsProps) {
+  const query = useSearchProducts(params);
   const [mergePages] = useState(pageMerger);
   const items = useMemo(() => mergePages(query.pages.map((page) => page.items)), [mergePages, query.pages]);
 
@@ -57,43 +83,31 @@ export function ProductList({ params, from, action, renderEmpty, onFacets }: Pro
     if (shouldFetchNextPage({ isFetching, hasNextPage })) void fetchNextPage();
   }, [fetchNextPage, isFetching, hasNextPage]);
 
-  const onBellPress = alarm.handleOpenPriceAlarm;
   const renderItem: ListRenderItem<ListItem> = useCallback(
     ({ item }) => <ProductCard product={item} onBellPress={onBellPress} style={styles.card} />,
     [onBellPress],
   );
 
-  let body: ReactNode;
   if (items.length === 0) {
-    body = query.isFetching ? <Loader centered testID="product-list-loader" /> : renderEmpty();
-  } else {
-    body = (
-      <ItemMarksProvider>
-        <FlashList
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          drawDistance={DRAW_AHEAD}
-          CellRendererComponent={ListCell}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          contentContainerStyle={styles.content}
-          ListFooterComponent={
-            query.hasNextPage ? <Loader style={styles.footer} testID="product-list-more" /> : null
-          }
-          testID="product-list"
-        />
-      </ItemMarksProvider>
-    );
+    return query.isFetching ? <Loader centered testID="product-list-loader" /> : renderEmpty();
   }
-
   return (
-    <View style={styles.screen}>
-      <ListBar onSortPress={() => setMenuVisible(true)} sortRef={sort.ref} action={action} />
-      <View style={styles.screen}>{body}</View>
-      <SortMenu from={from} anchor={sort.anchor} visible={menuVisible} setVisible={setMenuVisible} />
-      <PriceAlarmDialogs flow={alarm} />
-    </View>
+    <ItemMarksProvider>
+      <FlashList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        drawDistance={DRAW_AHEAD}
+        CellRendererComponent={ListCell}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          query.hasNextPage ? <Loader style={styles.footer} testID="product-list-more" /> : null
+        }
+        testID="product-list"
+      />
+    </ItemMarksProvider>
   );
 }
 
