@@ -1,6 +1,14 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { fonts, textPresets, usePalette, type FontFamily, type Palette, type TextPreset } from '@/ui/theme';
+import {
+  fonts,
+  perPalette,
+  textPresets,
+  usePalette,
+  type FontFamily,
+  type Palette,
+  type TextPreset,
+} from '@/ui/theme';
 
 type TextRole = { [K in keyof Palette]: Palette[K] extends { color: string } ? K : never }[keyof Palette];
 
@@ -17,12 +25,11 @@ export type AppTextProps = TextProps & {
 
 // The base look per palette and role, and the families, made once: a list redraws its texts with every
 // item it recycles, and a style of its own needs no converting on every drawing as a fresh object does.
-const baseStyles = new WeakMap<Palette, Map<TextRole, TextStyle>>();
+const baseStyles = perPalette(() => new Map<TextRole, TextStyle>());
 const familyStyles = new Map<FontFamily, TextStyle>();
 
 function baseStyle(palette: Palette, role: TextRole): TextStyle {
-  let styles = baseStyles.get(palette);
-  if (!styles) baseStyles.set(palette, (styles = new Map()));
+  const styles = baseStyles(palette);
   let style = styles.get(role);
   if (!style) {
     style = StyleSheet.create({ text: { fontFamily: fonts.lato, color: palette[role].color } }).text;

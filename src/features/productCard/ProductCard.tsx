@@ -7,7 +7,7 @@ import type { OfferParam } from '@/app/navigation/routes';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { TextCurrency } from '@/ui/TextCurrency';
-import { fonts, radius, spacing, usePalette, type Palette } from '@/ui/theme';
+import { fonts, perPalette, radius, spacing, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
 import {
@@ -116,17 +116,10 @@ function CardBody<T extends CardItem>({
   );
 }
 
-const borders = new WeakMap<Palette, ViewStyle>();
-
 /** The card's border in a palette, made once rather than with every item the card is given. */
-function borderOf(palette: Palette): ViewStyle {
-  let border = borders.get(palette);
-  if (!border) {
-    border = StyleSheet.create({ border: { borderColor: palette.borderColor.color } }).border;
-    borders.set(palette, border);
-  }
-  return border;
-}
+const borderOf = perPalette(
+  (palette) => StyleSheet.create({ border: { borderColor: palette.borderColor.color } }).border,
+);
 
 /** The card's bell and heart, drawn again only when their look or their taps change. */
 const CardMarks = memo(function CardMarks({

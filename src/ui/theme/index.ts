@@ -2,6 +2,7 @@ export { artwork, shades } from './artwork';
 export { colors } from './colors';
 export { fonts, type FontFamily } from './fonts';
 export { darkPalette, getColorScheme, lightPalette, type Palette } from './palettes';
+export { perPalette } from './perPalette';
 export { MIN_TOUCH_SIZE, radius, spacing } from './spacing';
 export { textPresets, type TextPreset } from './textPresets';
 export { usePalette, useSchemeName } from './usePalette';
