@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { BellBlue, BellLightGreyIcon, GreyBellIcon, GreyHeartIcon, HeartBlue } from '@/ui/icons';
-import { usePalette } from '@/ui/theme';
+import { usePalette, type Palette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 import { webAria } from '@/ui/webAria';
 
@@ -88,7 +88,11 @@ export function BellButton({
 
 /** The host's colours, else the filled-button colour for an active mark and the quiet text colour. */
 function useMarkColours(colours: MarkColours | undefined): Required<MarkColours> {
-  const palette = usePalette();
+  return markColours(usePalette(), colours);
+}
+
+/** A palette's mark colours, or the host's. */
+export function markColours(palette: Palette, colours?: MarkColours): Required<MarkColours> {
   return {
     active: colours?.active ?? palette.primaryButton.backgroundColor,
     inactive: colours?.inactive ?? palette.altText.color,
@@ -112,7 +116,7 @@ function RoundMark({
       accessibilityState={{ selected }}
       {...webAria({ 'aria-pressed': selected })}
       hitSlop={hitSlopFor(size)}
-      style={[styles.round, { width: size + 12, height: size + 12 }, style]}
+      style={[roundMarkStyle, { width: size + 12, height: size + 12 }, style]}
       testID={testID}
     >
       {children}
@@ -121,10 +125,11 @@ function RoundMark({
 }
 
 /** Widens a small round target to a finger's press without moving its neighbours. */
-function hitSlopFor(size: number): number {
+export function hitSlopFor(size: number): number {
   return Math.max(0, Math.ceil((TOUCH - (size + 12)) / 2));
 }
 
-const styles = StyleSheet.create({
+/** The round target's own box; its side is the drawing's plus 12. */
+export const roundMarkStyle = StyleSheet.create({
   round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-});
+}).round;

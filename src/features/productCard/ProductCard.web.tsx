@@ -1,0 +1,323 @@
+// The product card of ./ProductCard.tsx for the browser: the same DOM elements with the same styles,
+// written as plain elements. react-native-web's views, texts and press areas cost a card some sixty
+// hooks, three press responders and a style resolution per element on every draw, and a list draws a
+// card again for every item it recycles; here the elements' attributes are worked out once per colour
+// scheme and form and shared by every card.
+import {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  memo,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+// @ts-expect-error react-native's types do not list react-native-web's element factory.
+import { unstable_createElement } from 'react-native';
+
+import { a11yLabels } from '@/app/edition/a11yLabels';
+import { strings } from '@/app/edition/config';
+import { formatPrice } from '@/app/edition/formatPrice';
+import { AppLogo } from '@/ui/AppLogo';
+import { BellBlue, BellLightGreyIcon, GreyBellIcon, GreyHeartIcon, HeartBlue } from '@/ui/icons';
+import { fonts, usePalette, type FontFamily, type Palette } from '@/ui/theme';
+import { PRESSED_OPACITY, slopBox } from '@/ui/Touchable';
+
+import type { BellLook } from './cardRules';
+import { borderOf, cardStyles } from './cardStyles';
+import { useCardState, withItemMarks, type CardBodyProps } from './cardState';
+import { hitSlopFor, markColours, roundMarkStyle } from './ItemButtons';
+
+/** react-native-web's factory: style, role and label in the DOM's terms, as its views write them. */
+const createViewElement = unstable_createElement as (type: string, props: object) => ReactElement;
+
+/** A DOM element as react-native-web writes it: its tag and attributes. */
+interface Host {
+  readonly type: string;
+  readonly props: Readonly<Record<string, unknown>>;
+}
+
+function hostOf(type: string, props: object): Host {
+  let element = createViewElement(type, props);
+  // An element with a writing direction comes inside react-native-web's locale provider.
+  while (typeof element.type !== 'string') element = (element.props as { children: ReactElement }).children;
+  return { type: element.type, props: element.props as Host['props'] };
+}
+
+const draw = (host: Host, extra: object | null, ...children: ReactNode[]) =>
+  createElement(host.type, extra ? { ...host.props, ...extra } : host.props, ...children);
+
+/**
+ * A drawing's elements with its function parts called: plain DOM elements that every card can share.
+ * The drawings are plain functions of their props (no hooks), which is what lets them be called here.
+ */
+function drawnElements(node: ReactNode): ReactNode {
+  if (!isValidElement(node)) return node;
+  const { type, props } = node as ReactElement<{ children?: ReactNode }>;
+  if (typeof type === 'function') return drawnElements((type as (p: object) => ReactNode)(props));
+  if (props.children === undefined) return node;
+  return cloneElement(node, undefined, ...Children.toArray(props.children).map(drawnElements));
+}
+
+// react-native-web's own starting styles of its views and texts, under the same names, so that they
+// come out as the same classes its views and texts carry. Some are the web's own (list style, the
+// border shorthand), which the phones' style types do not list.
+const textStyle = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: textStyle,
+  textHasAncestor$raw: {
+    ...textStyle,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+} as unknown as Record<
+  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textMultiLine' | 'pressable',
+  ViewStyle
+>);
+
+const SIDE = 22;
+const slop = StyleSheet.create({ slop: { backgroundColor: 'transparent' } }).slop;
+
+/** A text's colour and family, as the app's texts are given them (made into classes as theirs are). */
+function ink(palette: Palette, role: 'text' | 'altText' | 'coloredText', font?: FontFamily): TextStyle[] {
+  const colour = StyleSheet.create({ ink: { fontFamily: fonts.lato, color: palette[role].color } }).ink;
+  return font ? [colour, StyleSheet.create({ font: { fontFamily: font } }).font] : [colour];
+}
+
+type AnyStyle = StyleProp<ViewStyle | TextStyle>;
+
+const view = (style: AnyStyle, more: object = {}) =>
+  hostOf('div', { ...more, style: [base.view$raw, style] });
+const text = (style: AnyStyle, lines?: number) =>
+  hostOf('div', {
+    dir: 'auto',
+    style: lines
+      ? [{ WebkitLineClamp: lines }, base.text$raw, base.textMultiLine, style]
+      : [base.text$raw, style],
+  });
+const pressArea = (style: AnyStyle, more: object = {}) =>
+  view([base.pressable, style], { accessibilityRole: 'button', tabIndex: 0, ...more });
+
+interface Mark {
+  readonly button: Host;
+  readonly drawing: ReactNode;
+}
+
+interface CardLook {
+  readonly main: Host;
+  readonly texts: Host;
+  readonly name: Host;
+  readonly noOffers: Host;
+  readonly price: Host;
+  readonly amount: Host;
+  readonly second: Host;
+  readonly marks: Host;
+  readonly slop: Host;
+  readonly bell: Readonly<Record<BellLook, Mark>>;
+  readonly heart: Readonly<Record<'on' | 'off', Mark>>;
+  /** The card's own box, by the style its host gives it. */
+  readonly cards: WeakMap<object, Host>;
+  readonly plainCard: Host;
+}
+
+function lookOf(palette: Palette, linked: boolean): CardLook {
+  const priceStyle = linked ? cardStyles.priceSmall : cardStyles.price;
+  const { active, inactive } = markColours(palette);
+  const side = SIDE + 12;
+  const round = (label: string, selected: boolean) =>
+    pressArea([roundMarkStyle, { width: side, height: side }], {
+      accessibilityLabel: label,
+      'aria-pressed': selected,
+    });
+  const mark = (label: string, selected: boolean, drawing: ReactElement): Mark => ({
+    button: round(label, selected),
+    drawing: drawnElements(drawing),
+  });
+  const size = { width: SIDE, height: SIDE };
+  return {
+    main: pressArea(cardStyles.main),
+    texts: view(cardStyles.texts),
+    name: text([ink(palette, 'text', fonts.latoBold), linked ? cardStyles.nameSmall : cardStyles.name], 2),
+    noOffers: text([ink(palette, 'altText'), priceStyle]),
+    price: text([ink(palette, 'coloredText', fonts.latoBold), priceStyle]),
+    amount: hostOf('span', { style: [base.textHasAncestor$raw, ink(palette, 'coloredText', fonts.latoBold)] }),
+    second: text([ink(palette, 'altText'), cardStyles.second]),
+    marks: view(cardStyles.marks),
+    slop: view([slop, slopBox(hitSlopFor(SIDE))], { testID: 'touch-slop' }),
+    bell: {
+      alarm: mark(a11yLabels.priceAlarm, true, <BellBlue {...size} fill={active} testID="bell-alarm" />),
+      noAlarm: mark(
+        a11yLabels.priceAlarm,
+        false,
+        <GreyBellIcon {...size} fill={inactive} testID="bell-no-alarm" />,
+      ),
+      unavailable: mark(a11yLabels.priceAlarm, false, <BellLightGreyIcon {...size} testID="bell-unavailable" />),
+    },
+    heart: {
+      on: mark(a11yLabels.removeFromWishlist, true, <HeartBlue {...size} fill={active} testID="heart-on" />),
+      off: mark(a11yLabels.addToWishlist, false, <GreyHeartIcon {...size} fill={inactive} testID="heart-off" />),
+    },
+    cards: new WeakMap(),
+    plainCard: view([cardStyles.card, borderOf(palette)]),
+  };
+}
+
+const looks = new Map<Palette, [CardLook, CardLook]>();
+
+function look(palette: Palette, linked: boolean): CardLook {
+  let pair = looks.get(palette);
+  if (!pair) {
+    pair = [lookOf(palette, false), lookOf(palette, true)];
+    looks.set(palette, pair);
+  }
+  return pair[linked ? 1 : 0];
+}
+
+function cardHost(cardLook: CardLook, palette: Palette, style: StyleProp<ViewStyle>): Host {
+  if (!style) return cardLook.plainCard;
+  if (typeof style !== 'object') return view([cardStyles.card, borderOf(palette), style]);
+  let host = cardLook.cards.get(style);
+  if (!host) {
+    host = view([cardStyles.card, borderOf(palette), style]);
+    cardLook.cards.set(style, host);
+  }
+  return host;
+}
+
+// A press dims the area as the app's press areas do: after a short delay, so a finger that starts a
+// scroll on a card does not flash it, and until the finger lifts or the browser takes the gesture.
+const PRESS_DELAY_MS = 50;
+const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+function pressStart(event: PointerEvent<HTMLElement>) {
+  const area = event.currentTarget;
+  clearTimeout(pressTimers.get(area));
+  pressTimers.set(
+    area,
+    setTimeout(() => (area.style.opacity = String(PRESSED_OPACITY)), PRESS_DELAY_MS),
+  );
+}
+
+function pressEnd(event: PointerEvent<HTMLElement>) {
+  const area = event.currentTarget;
+  clearTimeout(pressTimers.get(area));
+  area.style.opacity = '';
+}
+
+const pressHandlers = {
+  onPointerDown: pressStart,
+  onPointerUp: pressEnd,
+  onPointerCancel: pressEnd,
+  onPointerLeave: pressEnd,
+};
+
+function CardBody({ product, style, isLinkedProduct = false, onBellPress, marks }: CardBodyProps) {
+  const palette = usePalette();
+  const { lines, picture, liked, bell, onOpen, onBell, onHeart } = useCardState({
+    product,
+    onBellPress,
+    marks,
+  });
+  if (marks.isLoading) return null;
+
+  const l = look(palette, isLinkedProduct);
+  const amount = lines.kind === 'noOffers' ? '' : formatPrice(lines.price);
+  return draw(
+    cardHost(l, palette, style),
+    { 'data-testid': `product-card-${product.id}` },
+    // A button element: the browser itself turns Enter and Space into a click.
+    draw(
+      l.main,
+      { 'aria-label': product.name, onClick: onOpen, ...pressHandlers },
+      <AppLogo source={picture} resizeMode="contain" style={cardStyles.picture} />,
+      draw(
+        l.texts,
+        null,
+        draw(l.name, null, product.name),
+        lines.kind === 'noOffers'
+          ? draw(l.noOffers, null, lines.first)
+          : draw(
+              l.price,
+              null,
+              lines.kind === 'product' ? `${strings.from} ` : '',
+              amount === '' ? null : draw(l.amount, null, amount),
+            ),
+        draw(l.second, null, lines.second),
+      ),
+    ),
+    <CardMarks look={l} bell={bell} liked={liked} onBell={onBell} onHeart={onHeart} />,
+  );
+}
+
+/** The card's bell and heart, drawn again only when their look or their taps change. */
+const CardMarks = memo(function CardMarks({
+  look: l,
+  bell,
+  liked,
+  onBell,
+  onHeart,
+}: {
+  look: CardLook;
+  bell: BellLook;
+  liked: boolean;
+  onBell: () => void;
+  onHeart: () => void;
+}) {
+  const bellMark = l.bell[bell];
+  const heartMark = l.heart[liked ? 'on' : 'off'];
+  return draw(
+    l.marks,
+    null,
+    draw(bellMark.button, { onClick: onBell, ...pressHandlers }, draw(l.slop, null), bellMark.drawing),
+    draw(heartMark.button, { onClick: onHeart, ...pressHandlers }, draw(l.slop, null), heartMark.drawing),
+  );
+});
+
+/** One product or offer in a list: picture, name, price and offer count, with its bell and heart. */
+export const ProductCard = memo(withItemMarks(CardBody)) as ReturnType<typeof withItemMarks>;
