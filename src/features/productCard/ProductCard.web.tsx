@@ -186,7 +186,9 @@ function lookOf(palette: Palette, linked: boolean): CardLook {
     name: text([ink(palette, 'text', fonts.latoBold), linked ? cardStyles.nameSmall : cardStyles.name], 2),
     noOffers: text([ink(palette, 'altText'), priceStyle]),
     price: text([ink(palette, 'coloredText', fonts.latoBold), priceStyle]),
-    amount: hostOf('span', { style: [base.textHasAncestor$raw, ink(palette, 'coloredText', fonts.latoBold)] }),
+    amount: hostOf('span', {
+      style: [base.textHasAncestor$raw, ink(palette, 'coloredText', fonts.latoBold)],
+    }),
     second: text([ink(palette, 'altText'), cardStyles.second]),
     marks: view(cardStyles.marks),
     slop: view([slop, slopBox(hitSlopFor(SIDE))], { testID: 'touch-slop' }),
@@ -197,11 +199,19 @@ function lookOf(palette: Palette, linked: boolean): CardLook {
         false,
         <GreyBellIcon {...size} fill={inactive} testID="bell-no-alarm" />,
       ),
-      unavailable: mark(a11yLabels.priceAlarm, false, <BellLightGreyIcon {...size} testID="bell-unavailable" />),
+      unavailable: mark(
+        a11yLabels.priceAlarm,
+        false,
+        <BellLightGreyIcon {...size} testID="bell-unavailable" />,
+      ),
     },
     heart: {
       on: mark(a11yLabels.removeFromWishlist, true, <HeartBlue {...size} fill={active} testID="heart-on" />),
-      off: mark(a11yLabels.addToWishlist, false, <GreyHeartIcon {...size} fill={inactive} testID="heart-off" />),
+      off: mark(
+        a11yLabels.addToWishlist,
+        false,
+        <GreyHeartIcon {...size} fill={inactive} testID="heart-off" />,
+      ),
     },
     cards: new WeakMap(),
     plainCard: view([cardStyles.card, borderOf(palette)]),
