@@ -325,6 +325,34 @@ describe('filtering a list', () => {
       assert.equal(await page.getByTestId('filter-mark').count(), 0);
     });
   });
+
+  it('an option no product of the narrowed list has is announced disabled and ignores a tap', async () => {
+    await withApp(browser(), 'browse-filter-greyed', async ({ page }) => {
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      await page.getByRole('button', { name: 'Filtriraj' }).click();
+      await page.getByTestId('filter-facets').waitFor();
+      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      const narrowed = page.waitForRequest(isSearchPage);
+      await page.getByRole('checkbox', { name: 'Axen' }).click();
+      await narrowed;
+      // No desktop "Stolni" is made by Axen.
+      await page.getByRole('button', { name: 'Vrsta' }).click();
+      await page.getByText('Stolni (0)').waitFor();
+      const desktop = page.getByRole('checkbox', { name: 'Stolni', exact: true });
+      assert.equal(await desktop.isDisabled(), true);
+      assert.equal(await page.getByRole('checkbox', { name: 'Mobilni', exact: true }).isDisabled(), false);
+
+      const asked: string[] = [];
+      page.on('request', (r) => isSearchPage(r) && asked.push(searchQuery(r)));
+      const box = (await desktop.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(500);
+      assert.deepEqual(asked, []);
+      assert.equal(await desktop.getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByTestId('facet-dot-4').count(), 0);
+    });
+  });
 });
 
 for (const scheme of ['light', 'dark'] as const) {

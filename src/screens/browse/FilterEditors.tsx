@@ -8,7 +8,14 @@ import { CheckboxChecked, CheckboxUnchecked } from '@/ui/icons';
 import { colors, fonts, spacing, textPresets, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
-import { isTicked, radioChoices, radioSelected, sliderPositions, type Selection } from './filterSelection';
+import {
+  isCheckboxDisabled,
+  isTicked,
+  radioChoices,
+  radioSelected,
+  sliderPositions,
+  type Selection,
+} from './filterSelection';
 
 interface EditorProps {
   facet: Facet;
@@ -28,14 +35,18 @@ export function CheckboxFilter({
       {facet.options.map((option) => {
         const ticked = isTicked(selectedFacets, option);
         const greyed = (option.numberOfItems ?? 0) === 0;
+        // Out of reach unless ticked; the browser takes no press and tells a screen reader so only
+        // from the control's own disabled state.
+        const outOfReach = isCheckboxDisabled(selectedFacets, option);
         const ink = greyed ? palette.disabled.color : undefined;
         return (
           <Touchable
             key={option.id}
             onPress={() => onCheckboxPress(option, facet)}
+            disabled={outOfReach}
             accessibilityRole="checkbox"
             accessibilityLabel={option.name}
-            accessibilityState={{ checked: ticked, disabled: greyed && !ticked }}
+            accessibilityState={{ checked: ticked, disabled: outOfReach }}
             aria-checked={ticked}
             style={styles.row}
           >
