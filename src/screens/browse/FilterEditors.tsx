@@ -1,6 +1,6 @@
 import { RangeSlider } from '@react-native-assets/slider';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Facet, FacetOption } from '@/state';
 import { AppText } from '@/ui/AppText';
@@ -142,7 +142,7 @@ export function SliderFilter({
     </AppText>
   );
   return (
-    <View style={[styles.slider, { width }]} accessibilityLabel={facet.name}>
+    <View style={[styles.slider, styles.ownDrag, { width }]} accessibilityLabel={facet.name}>
       <View style={styles.labels}>
         {label(low)}
         {high !== low ? label(high) : null}
@@ -185,6 +185,9 @@ const styles = StyleSheet.create({
   },
   centre: { width: 10, height: 10, borderRadius: 5 },
   slider: { alignSelf: 'center', paddingBottom: spacing.sm },
+  // A browser pans the page under a finger unless told the drag is the page's own, and then refuses
+  // the handles' claim on the touch: the slider keeps every touch that starts on it.
+  ownDrag: Platform.OS === 'web' ? ({ touchAction: 'none' } as object) : {},
   labels: { height: 36 },
   stepLabel: { position: 'absolute', bottom: 2, width: 80, textAlign: 'center', ...textPresets.caption },
 });
