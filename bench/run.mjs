@@ -674,6 +674,10 @@ async function measureKeystrokes(page, term) {
   const keys = await page.evaluate(() => window.__keys);
   return {
     keys: keys.filter((k) => k.changed && k.suggestions !== null).map((k) => k.suggestions),
+    // The page's own share: from the answer's arrival (its headers) to the same paint.
+    afterAnswer: keys
+      .filter((k) => k.changed && k.suggestions !== null && k.answered)
+      .map((k) => k.suggestions - (k.answered - k.down)),
     unseen: keys.filter((k) => k.changed && !k.drawn).length,
     letters: keys.map((k) => k.letter).filter((ms) => ms !== null),
     typed: keys.length,
@@ -1017,10 +1021,11 @@ async function main() {
         { name: 'slow 4G', throttle: true },
         { name: 'unthrottled network', throttle: false },
       ];
-      const side = () => ({ keys: [], letters: [], typed: 0, changed: 0, unseen: 0 });
+      const side = () => ({ keys: [], afterAnswer: [], letters: [], typed: 0, changed: 0, unseen: 0 });
       const add = (into, r) => {
         if (!r || r.skipped) return into;
         into.keys.push(...r.keys);
+        into.afterAnswer.push(...r.afterAnswer);
         into.letters.push(...r.letters);
         into.typed += r.typed;
         into.changed += r.changed;
@@ -1262,6 +1267,8 @@ function renderReport({
     for (const { name, app, plain } of d.networks)
       lines.push(...figureRows(name, 'suggestions painted', app.keys, plain.keys));
     for (const { name, app, plain } of d.networks)
+      lines.push(...figureRows(name, 'answer in → suggestions painted', app.afterAnswer, plain.afterAnswer));
+    for (const { name, app, plain } of d.networks)
       lines.push(...figureRows(name, 'letter shown', app.letters, plain.letters));
     lines.push(
       '',
@@ -1273,7 +1280,9 @@ function renderReport({
               ? `, of which never seen drawn: the app's ${n.app.unseen}, the plain page's ${n.plain.unseen}`
               : ''),
         )
-        .join('; ')}. The CPU is 4× slower on both networks.`,
+        .join(
+          '; ',
+        )}. "Answer in → suggestions painted" is the same paint timed from when the answer's headers came (the page's own share, without the round trip). The CPU is 4× slower on both networks.`,
     );
   }
   lines.push('', '## Scrolling 500 product cards (e)', '');

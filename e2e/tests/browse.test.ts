@@ -325,6 +325,67 @@ describe('filtering a list', () => {
       assert.equal(await page.getByTestId('filter-mark').count(), 0);
     });
   });
+
+  it('an option no product of the narrowed list has is announced disabled and ignores a tap', async () => {
+    await withApp(browser(), 'browse-filter-greyed', async ({ page }) => {
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      await page.getByRole('button', { name: 'Filtriraj' }).click();
+      await page.getByTestId('filter-facets').waitFor();
+      await page.getByRole('button', { name: 'Proizvođač' }).click();
+      const narrowed = page.waitForRequest(isSearchPage);
+      await page.getByRole('checkbox', { name: 'Axen' }).click();
+      await narrowed;
+      // No desktop "Stolni" is made by Axen.
+      await page.getByRole('button', { name: 'Vrsta' }).click();
+      await page.getByText('Stolni (0)').waitFor();
+      const desktop = page.getByRole('checkbox', { name: 'Stolni', exact: true });
+      assert.equal(await desktop.isDisabled(), true);
+      assert.equal(await page.getByRole('checkbox', { name: 'Mobilni', exact: true }).isDisabled(), false);
+
+      const asked: string[] = [];
+      page.on('request', (r) => isSearchPage(r) && asked.push(searchQuery(r)));
+      const box = (await desktop.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(500);
+      assert.deepEqual(asked, []);
+      assert.equal(await desktop.getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByTestId('facet-dot-4').count(), 0);
+    });
+  });
+
+  it('a finger drags a range handle: the list narrows to the run, and the page keeps out of the drag', async () => {
+    await withApp(browser(), 'browse-filter-range', async ({ page }) => {
+      // The browser's word that the page tried to keep a touch the browser was free to pan with.
+      const refused: string[] = [];
+      page.on('console', (m) => /passive event listener/.test(m.text()) && refused.push(m.text()));
+      await enterAsGuest(page);
+      await openComponentsList(page);
+      await page.getByRole('button', { name: 'Filtriraj' }).click();
+      await page.getByTestId('filter-facets').waitFor();
+      await page.getByRole('button', { name: 'Memorija' }).click();
+      const low = (await page.getByTestId('range-7').getByRole('slider').first().boundingBox())!;
+
+      const sent = page.waitForRequest(isSearchPage).then((r) => new URLSearchParams(searchQuery(r)));
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+      const x = low.x + low.width / 2;
+      const y = low.y + low.height / 2;
+      // Rightwards, drifting up a little as a thumb does: from "8 GB" to "16 GB".
+      await touch('touchStart', [{ x, y }]);
+      for (let i = 1; i <= 12; i++) {
+        await touch('touchMove', [{ x: x + i * 12, y: y - i * 2 }]);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd', []);
+      await cdp.detach();
+
+      assert.equal((await sent).get('facetOptions'), '374,375,376');
+      await page.getByTestId('facet-dot-7').waitFor();
+      assert.deepEqual(refused, []);
+    });
+  });
 });
 
 for (const scheme of ['light', 'dark'] as const) {

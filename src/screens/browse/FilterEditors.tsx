@@ -1,6 +1,6 @@
 import { RangeSlider } from '@react-native-assets/slider';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Facet, FacetOption } from '@/state';
 import { AppText } from '@/ui/AppText';
@@ -8,7 +8,14 @@ import { CheckboxChecked, CheckboxUnchecked } from '@/ui/icons';
 import { colors, fonts, spacing, textPresets, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
-import { isTicked, radioChoices, radioSelected, sliderPositions, type Selection } from './filterSelection';
+import {
+  isCheckboxDisabled,
+  isTicked,
+  radioChoices,
+  radioSelected,
+  sliderPositions,
+  type Selection,
+} from './filterSelection';
 
 interface EditorProps {
   facet: Facet;
@@ -28,14 +35,18 @@ export function CheckboxFilter({
       {facet.options.map((option) => {
         const ticked = isTicked(selectedFacets, option);
         const greyed = (option.numberOfItems ?? 0) === 0;
+        // Out of reach unless ticked; the browser takes no press and tells a screen reader so only
+        // from the control's own disabled state.
+        const outOfReach = isCheckboxDisabled(selectedFacets, option);
         const ink = greyed ? palette.disabled.color : undefined;
         return (
           <Touchable
             key={option.id}
             onPress={() => onCheckboxPress(option, facet)}
+            disabled={outOfReach}
             accessibilityRole="checkbox"
             accessibilityLabel={option.name}
-            accessibilityState={{ checked: ticked, disabled: greyed && !ticked }}
+            accessibilityState={{ checked: ticked, disabled: outOfReach }}
             aria-checked={ticked}
             style={styles.row}
           >
@@ -131,7 +142,7 @@ export function SliderFilter({
     </AppText>
   );
   return (
-    <View style={[styles.slider, { width }]} accessibilityLabel={facet.name}>
+    <View style={[styles.slider, styles.ownDrag, { width }]} accessibilityLabel={facet.name}>
       <View style={styles.labels}>
         {label(low)}
         {high !== low ? label(high) : null}
@@ -174,6 +185,9 @@ const styles = StyleSheet.create({
   },
   centre: { width: 10, height: 10, borderRadius: 5 },
   slider: { alignSelf: 'center', paddingBottom: spacing.sm },
+  // A browser pans the page under a finger unless told the drag is the page's own, and then refuses
+  // the handles' claim on the touch: the slider keeps every touch that starts on it.
+  ownDrag: Platform.OS === 'web' ? ({ touchAction: 'none' } as object) : {},
   labels: { height: 36 },
   stepLabel: { position: 'absolute', bottom: 2, width: 80, textAlign: 'center', ...textPresets.caption },
 });
