@@ -54,6 +54,8 @@ describe('search screen', () => {
       await field.fill('m');
       await page.getByTestId('suggestions-loader').waitFor();
       assert.equal(await page.getByText('Nema rezultata za ovo pretraživanje').count(), 0);
+      // The list's rows drawn ahead of the first answer are neither seen nor reachable until it comes.
+      assert.equal(await page.getByRole('heading', { name: 'Proizvodi' }).count(), 0);
       releaseFirst();
 
       for (const prefix of ['m', 'mo', 'mon']) {

@@ -91,6 +91,8 @@ export function AutocompleteCategories({
 
 export interface AutocompleteResultsProps {
   readonly searchTerm: string;
+  /** Kept drawn but not shown (the history is, or the first answer is still to come). */
+  readonly hidden?: boolean;
   readonly products: readonly Suggestion[];
   readonly categories: readonly Suggestion[];
   readonly onProductClick: (item: Suggestion) => void;
@@ -118,10 +120,11 @@ const SuggestionLists = memo(function SuggestionLists({
   categories,
   onProductClick,
   onCategoryClick,
+  hidden = false,
 }: Omit<AutocompleteResultsProps, 'searchTerm'>) {
   if (products.length === 0 && categories.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View style={[styles.empty, hidden && styles.hidden]}>
         <AppText colorRole="altText" style={styles.emptyText}>
           {strings.noSearchResults}
         </AppText>
@@ -129,7 +132,11 @@ const SuggestionLists = memo(function SuggestionLists({
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={hidden && styles.hidden}
+      contentContainerStyle={styles.list}
+    >
       <AutocompleteProducts products={products} onClick={onProductClick} />
       <AutocompleteCategories categories={categories} onClick={onCategoryClick} />
     </ScrollView>
@@ -142,4 +149,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, marginBottom: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, textAlign: 'center' },
+  hidden: { display: 'none' },
 });

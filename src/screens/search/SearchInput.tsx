@@ -77,42 +77,66 @@ export const SearchInput = memo(function SearchInput({
           cursorColor={palette.coloredText.color}
           style={[styles.input, Platform.OS === 'web' && styles.webInput]}
         />
-        {clearable ? <ClearButton onPress={clear} /> : null}
+        {KEEPS_BUTTONS || clearable ? <ClearButton onPress={clear} hidden={!clearable} /> : null}
       </View>
-      {button === 'search' ? (
-        <SearchButton onPress={submit} />
-      ) : (
-        <BarcodeButton onPress={onGlobalTradeItemNumberSearch} />
-      )}
+      {KEEPS_BUTTONS || button === 'search' ? (
+        <SearchButton onPress={submit} hidden={button !== 'search'} />
+      ) : null}
+      {KEEPS_BUTTONS || button === 'barcode' ? (
+        <BarcodeButton onPress={onGlobalTradeItemNumberSearch} hidden={button !== 'barcode'} />
+      ) : null}
     </View>
   );
 });
 
-const ClearButton = memo(function ClearButton({ onPress }: { onPress: () => void }) {
+/**
+ * In a browser the buttons that come and go with the text stay drawn and are only hidden: the first
+ * letter (and the clear button) would otherwise draw them, and take the others away, before the
+ * letter shows.
+ */
+const KEEPS_BUTTONS = Platform.OS === 'web';
+
+interface FieldButtonProps {
+  readonly onPress: () => void;
+  /** Kept drawn but not shown (see KEEPS_BUTTONS). */
+  readonly hidden: boolean;
+}
+
+const ClearButton = memo(function ClearButton({ onPress, hidden }: FieldButtonProps) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={a11yLabels.clear} hitSlop={12}>
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={a11yLabels.clear}
+      hitSlop={12}
+      style={hidden ? styles.hidden : undefined}
+    >
       <CloseCircleIcon width={20} height={20} />
     </Touchable>
   );
 });
 
-const SearchButton = memo(function SearchButton({ onPress }: { onPress: () => void }) {
+const SearchButton = memo(function SearchButton({ onPress, hidden }: FieldButtonProps) {
   const palette = usePalette();
   return (
-    <Touchable onPress={onPress} accessibilityLabel={a11yLabels.search} hitSlop={6} style={styles.button}>
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={a11yLabels.search}
+      hitSlop={6}
+      style={[styles.button, hidden && styles.hidden]}
+    >
       <SearchIcon width={26} height={26} fill={palette.coloredText.color} />
     </Touchable>
   );
 });
 
-const BarcodeButton = memo(function BarcodeButton({ onPress }: { onPress: () => void }) {
+const BarcodeButton = memo(function BarcodeButton({ onPress, hidden }: FieldButtonProps) {
   const palette = usePalette();
   return (
     <Touchable
       onPress={onPress}
       accessibilityLabel={a11yLabels.scanBarcode}
       hitSlop={6}
-      style={styles.button}
+      style={[styles.button, hidden && styles.hidden]}
     >
       <Barcode width={30} height={30} fill={palette.coloredText.color} />
     </Touchable>
@@ -136,4 +160,5 @@ const styles = StyleSheet.create({
   // the box lands in it. It stands out over the border, which it leaves as drawn (no background).
   webInput: { minHeight: MIN_TOUCH_SIZE },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

@@ -57,7 +57,7 @@ export function categoryLevelName(path: string): string {
 }
 
 /** Suggestions while the field holds more than spaces; the search history otherwise. */
-function showsSuggestions(term: string): boolean {
+export function showsSuggestions(term: string): boolean {
   return term.trim() !== '';
 }
 
