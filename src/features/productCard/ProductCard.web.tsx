@@ -3,19 +3,8 @@
 // hooks, three press responders and a style resolution per element on every draw, and a list draws a
 // card again for every item it recycles; here the elements' attributes are worked out once per colour
 // scheme and form and shared by every card.
-import {
-  Children,
-  cloneElement,
-  createElement,
-  isValidElement,
-  memo,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-// @ts-expect-error react-native's types do not list react-native-web's element factory.
-import { unstable_createElement } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
@@ -23,43 +12,13 @@ import { formatPrice } from '@/app/edition/formatPrice';
 import { AppLogo } from '@/ui/AppLogo';
 import { BellBlue, BellLightGreyIcon, GreyBellIcon, GreyHeartIcon, HeartBlue } from '@/ui/icons';
 import { fonts, usePalette, type FontFamily, type Palette } from '@/ui/theme';
-import { PRESSED_OPACITY, slopBox } from '@/ui/Touchable';
+import { slopBox } from '@/ui/Touchable';
+import { draw, drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements';
 
 import type { BellLook } from './cardRules';
 import { borderOf, cardStyles } from './cardStyles';
 import { useCardState, withItemMarks, type CardBodyProps } from './cardState';
 import { hitSlopFor, markColours, roundMarkStyle } from './ItemButtons';
-
-/** react-native-web's factory: style, role and label in the DOM's terms, as its views write them. */
-const createViewElement = unstable_createElement as (type: string, props: object) => ReactElement;
-
-/** A DOM element as react-native-web writes it: its tag and attributes. */
-interface Host {
-  readonly type: string;
-  readonly props: Readonly<Record<string, unknown>>;
-}
-
-function hostOf(type: string, props: object): Host {
-  let element = createViewElement(type, props);
-  // An element with a writing direction comes inside react-native-web's locale provider.
-  while (typeof element.type !== 'string') element = (element.props as { children: ReactElement }).children;
-  return { type: element.type, props: element.props as Host['props'] };
-}
-
-const draw = (host: Host, extra: object | null, ...children: ReactNode[]) =>
-  createElement(host.type, extra ? { ...host.props, ...extra } : host.props, ...children);
-
-/**
- * A drawing's elements with its function parts called: plain DOM elements that every card can share.
- * The drawings are plain functions of their props (no hooks), which is what lets them be called here.
- */
-function drawnElements(node: ReactNode): ReactNode {
-  if (!isValidElement(node)) return node;
-  const { type, props } = node as ReactElement<{ children?: ReactNode }>;
-  if (typeof type === 'function') return drawnElements((type as (p: object) => ReactNode)(props));
-  if (props.children === undefined) return node;
-  return cloneElement(node, undefined, ...Children.toArray(props.children).map(drawnElements));
-}
 
 // react-native-web's own starting styles of its views and texts, under the same names, so that they
 // come out as the same classes its views and texts carry. Some are the web's own (list style, the
@@ -240,33 +199,6 @@ function cardHost(cardLook: CardLook, palette: Palette, style: StyleProp<ViewSty
   return host;
 }
 
-// A press dims the area as the app's press areas do: after a short delay, so a finger that starts a
-// scroll on a card does not flash it, and until the finger lifts or the browser takes the gesture.
-const PRESS_DELAY_MS = 50;
-const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
-
-function pressStart(event: PointerEvent<HTMLElement>) {
-  const area = event.currentTarget;
-  clearTimeout(pressTimers.get(area));
-  pressTimers.set(
-    area,
-    setTimeout(() => (area.style.opacity = String(PRESSED_OPACITY)), PRESS_DELAY_MS),
-  );
-}
-
-function pressEnd(event: PointerEvent<HTMLElement>) {
-  const area = event.currentTarget;
-  clearTimeout(pressTimers.get(area));
-  area.style.opacity = '';
-}
-
-const pressHandlers = {
-  onPointerDown: pressStart,
-  onPointerUp: pressEnd,
-  onPointerCancel: pressEnd,
-  onPointerLeave: pressEnd,
-};
-
 function CardBody({ product, style, isLinkedProduct = false, onBellPress, marks }: CardBodyProps) {
   const palette = usePalette();
   const { lines, picture, liked, bell, onOpen, onBell, onHeart } = useCardState({
@@ -284,7 +216,7 @@ function CardBody({ product, style, isLinkedProduct = false, onBellPress, marks 
     // A button element: the browser itself turns Enter and Space into a click.
     draw(
       l.main,
-      { 'aria-label': product.name, onClick: onOpen, ...pressHandlers },
+      { 'aria-label': product.name, onClick: onOpen, ...pressDimming },
       <AppLogo source={picture} resizeMode="contain" style={cardStyles.picture} />,
       draw(
         l.texts,
@@ -324,8 +256,8 @@ const CardMarks = memo(function CardMarks({
   return draw(
     l.marks,
     null,
-    draw(bellMark.button, { onClick: onBell, ...pressHandlers }, draw(l.slop, null), bellMark.drawing),
-    draw(heartMark.button, { onClick: onHeart, ...pressHandlers }, draw(l.slop, null), heartMark.drawing),
+    draw(bellMark.button, { onClick: onBell, ...pressDimming }, draw(l.slop, null), bellMark.drawing),
+    draw(heartMark.button, { onClick: onHeart, ...pressDimming }, draw(l.slop, null), heartMark.drawing),
   );
 });
 

@@ -2,58 +2,16 @@
 // styles, written as plain elements. react-native-web's press area, texts and drawing cost each row a
 // dozen hooks, a press responder and a style resolution per element on every draw, and an answer may
 // draw ten rows; here the elements' attributes are worked out once per colour scheme and shared.
-import {
-  Children,
-  cloneElement,
-  createElement,
-  isValidElement,
-  memo,
-  useCallback,
-  useContext,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createElement, memo, useCallback, useContext, type MouseEvent, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-// @ts-expect-error react-native's types do not list react-native-web's element factory.
-import { unstable_createElement } from 'react-native';
 
 import { PointerRight } from '@/ui/icons';
 import { darkPalette, fonts, lightPalette, type Palette } from '@/ui/theme';
-import { PRESSED_OPACITY } from '@/ui/Touchable';
+import { drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements';
 
 import { SearchTermContext } from './searchTermContext';
 import { sameRow, type SuggestionRowProps } from './suggestionRowProps';
 import { splitByTerm } from './textMatch';
-
-/** react-native-web's factory: style, role and label in the DOM's terms, as its views write them. */
-const createViewElement = unstable_createElement as (type: string, props: object) => ReactElement;
-
-/** A DOM element as react-native-web writes it: its tag and attributes. */
-interface Host {
-  readonly type: string;
-  readonly props: Readonly<Record<string, unknown>>;
-}
-
-function hostOf(type: string, props: object): Host {
-  let element = createViewElement(type, props);
-  // An element with a writing direction comes inside react-native-web's locale provider.
-  while (typeof element.type !== 'string') element = (element.props as { children: ReactElement }).children;
-  return { type: element.type, props: element.props as Host['props'] };
-}
-
-/**
- * A drawing's elements with its function parts called: plain DOM elements that every row can share.
- * The drawings are plain functions of their props (no hooks), which is what lets them be called here.
- */
-function drawnElements(node: ReactNode): ReactNode {
-  if (!isValidElement(node)) return node;
-  const { type, props } = node as ReactElement<{ children?: ReactNode }>;
-  if (typeof type === 'function') return drawnElements((type as (p: object) => ReactNode)(props));
-  if (props.children === undefined) return node;
-  return cloneElement(node, undefined, ...Children.toArray(props.children).map(drawnElements));
-}
 
 // react-native-web's own starting styles of its views and texts, which its elements carry. Some are
 // the web's own (list style, line height), which the phones' style types do not list. A line's text
@@ -162,25 +120,6 @@ function lookOf(palette: Palette): RowLook {
 const looks = new Map<Palette, RowLook>([lightPalette, darkPalette].map((p) => [p, lookOf(p)]));
 const look = (palette: Palette) => looks.get(palette) ?? lookOf(palette);
 
-// A press dims the row as the app's press areas do: after a short delay, so a finger that starts a
-// scroll on a row does not flash it, and until the finger lifts or the browser takes the gesture.
-const PRESS_DELAY_MS = 50;
-const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
-
-function pressStart(event: PointerEvent<HTMLElement>) {
-  const row = event.currentTarget;
-  pressTimers.set(
-    row,
-    setTimeout(() => (row.style.opacity = String(PRESSED_OPACITY)), PRESS_DELAY_MS),
-  );
-}
-
-function pressEnd(event: PointerEvent<HTMLElement>) {
-  const row = event.currentTarget;
-  clearTimeout(pressTimers.get(row));
-  row.style.opacity = '';
-}
-
 function RowName({ text, look: { line, light, bold } }: { text: string; look: RowLook }) {
   const searchTerm = useContext(SearchTermContext);
   return createElement(
@@ -216,10 +155,7 @@ export const SuggestionRow = memo(function SuggestionRow({
       ...row.props,
       'aria-label': name,
       onClick: press,
-      onPointerDown: pressStart,
-      onPointerUp: pressEnd,
-      onPointerCancel: pressEnd,
-      onPointerLeave: pressEnd,
+      ...pressDimming,
     },
     createElement(rowLook.name.type, rowLook.name.props, <RowName text={name} look={rowLook} />),
     rowLook.arrow,

@@ -1,0 +1,78 @@
+// Plain DOM elements as react-native-web writes them, for the browser's own versions of components a
+// list draws many times (a product card, a suggestion row): the element's tag and attributes are worked
+// out once, by react-native-web's own factory from the same styles, role and label, and every copy of
+// the component shares them. Imported only by `.web` files.
+import {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+// @ts-expect-error react-native's types do not list react-native-web's element factory.
+import { unstable_createElement } from 'react-native';
+
+import { PRESSED_OPACITY } from './Touchable';
+
+/** react-native-web's factory: style, role and label in the DOM's terms, as its views write them. */
+const createViewElement = unstable_createElement as (type: string, props: object) => ReactElement;
+
+/** A DOM element as react-native-web writes it: its tag and attributes. */
+export interface Host {
+  readonly type: string;
+  readonly props: Readonly<Record<string, unknown>>;
+}
+
+/** The element react-native-web writes for a view or text of `type` with these props. */
+export function hostOf(type: string, props: object): Host {
+  let element = createViewElement(type, props);
+  // An element with a writing direction comes inside react-native-web's locale provider.
+  while (typeof element.type !== 'string') element = (element.props as { children: ReactElement }).children;
+  return { type: element.type, props: element.props as Host['props'] };
+}
+
+/** A host's element, with the copy's own attributes (`extra`) over the shared ones. */
+export const draw = (host: Host, extra: object | null, ...children: ReactNode[]) =>
+  createElement(host.type, extra ? { ...host.props, ...extra } : host.props, ...children);
+
+/**
+ * A drawing's elements with its function parts called: plain DOM elements that every copy can share.
+ * The drawings are plain functions of their props (no hooks), which is what lets them be called here.
+ */
+export function drawnElements(node: ReactNode): ReactNode {
+  if (!isValidElement(node)) return node;
+  const { type, props } = node as ReactElement<{ children?: ReactNode }>;
+  if (typeof type === 'function') return drawnElements((type as (p: object) => ReactNode)(props));
+  if (props.children === undefined) return node;
+  return cloneElement(node, undefined, ...Children.toArray(props.children).map(drawnElements));
+}
+
+// A press dims the area as the app's press areas do: after a short delay, so a finger that starts a
+// scroll on it does not flash it, and until the finger lifts or the browser takes the gesture.
+const PRESS_DELAY_MS = 50;
+const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+function pressStart(event: PointerEvent<HTMLElement>) {
+  const area = event.currentTarget;
+  clearTimeout(pressTimers.get(area));
+  pressTimers.set(
+    area,
+    setTimeout(() => (area.style.opacity = String(PRESSED_OPACITY)), PRESS_DELAY_MS),
+  );
+}
+
+function pressEnd(event: PointerEvent<HTMLElement>) {
+  const area = event.currentTarget;
+  clearTimeout(pressTimers.get(area));
+  area.style.opacity = '';
+}
+
+/** The pointer handlers of a press area's dimming, for its element's attributes. */
+export const pressDimming = {
+  onPointerDown: pressStart,
+  onPointerUp: pressEnd,
+  onPointerCancel: pressEnd,
+  onPointerLeave: pressEnd,
+};
