@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
@@ -28,30 +28,61 @@ interface ButtonProps {
 
 const TOUCH = 44;
 
+/** A mark's drawing's side, unless its host says otherwise. */
+export const MARK_SIZE = 22;
+
+/** The round target's side for a drawing of `size`. */
+export const markSide = (size: number) => size + 12;
+
+/** The heart's spoken name: what a tap does. */
+export const heartLabel = (inWishlist: boolean) =>
+  inWishlist ? a11yLabels.removeFromWishlist : a11yLabels.addToWishlist;
+
+/** The heart's drawing: filled while the item is liked. */
+export function heartDrawing(
+  inWishlist: boolean,
+  size: number,
+  { active, inactive }: Required<MarkColours>,
+): ReactElement {
+  return inWishlist ? (
+    <HeartBlue width={size} height={size} fill={active} testID="heart-on" />
+  ) : (
+    <GreyHeartIcon width={size} height={size} fill={inactive} testID="heart-off" />
+  );
+}
+
+/** The bell's drawing: filled with an alarm, struck through while alarms cannot arrive. */
+export function bellDrawing(
+  look: BellLook,
+  size: number,
+  { active, inactive }: Required<MarkColours>,
+): ReactElement {
+  if (look === 'alarm') return <BellBlue width={size} height={size} fill={active} testID="bell-alarm" />;
+  if (look === 'noAlarm')
+    return <GreyBellIcon width={size} height={size} fill={inactive} testID="bell-no-alarm" />;
+  return <BellLightGreyIcon width={size} height={size} testID="bell-unavailable" />;
+}
+
 /** The wishlist heart: filled while the item is liked. */
 export function HeartButton({
   inWishlist,
   onPress,
-  size = 22,
+  size = MARK_SIZE,
   colours,
   style,
   testID,
 }: ButtonProps & { inWishlist: boolean }) {
-  const { active, inactive } = useMarkColours(colours);
+  const markColours = useMarkColours(colours);
   return (
     <RoundMark
       onPress={onPress}
-      label={inWishlist ? a11yLabels.removeFromWishlist : a11yLabels.addToWishlist}
+      label={heartLabel(inWishlist)}
       selected={inWishlist}
       size={size}
       style={style}
       testID={testID}
     >
-      {inWishlist ? (
-        <HeartBlue width={size} height={size} fill={active} testID="heart-on" />
-      ) : (
-        <GreyHeartIcon width={size} height={size} fill={inactive} testID="heart-off" />
-      )}
+      {heartDrawing(inWishlist, size, markColours)}
     </RoundMark>
   );
 }
@@ -60,12 +91,12 @@ export function HeartButton({
 export function BellButton({
   look,
   onPress,
-  size = 22,
+  size = MARK_SIZE,
   colours,
   style,
   testID,
 }: ButtonProps & { look: BellLook }) {
-  const { active, inactive } = useMarkColours(colours);
+  const markColours = useMarkColours(colours);
   return (
     <RoundMark
       onPress={onPress}
@@ -75,13 +106,7 @@ export function BellButton({
       style={style}
       testID={testID}
     >
-      {look === 'alarm' ? (
-        <BellBlue width={size} height={size} fill={active} testID="bell-alarm" />
-      ) : look === 'noAlarm' ? (
-        <GreyBellIcon width={size} height={size} fill={inactive} testID="bell-no-alarm" />
-      ) : (
-        <BellLightGreyIcon width={size} height={size} testID="bell-unavailable" />
-      )}
+      {bellDrawing(look, size, markColours)}
     </RoundMark>
   );
 }
@@ -116,7 +141,7 @@ function RoundMark({
       accessibilityState={{ selected }}
       {...webAria({ 'aria-pressed': selected })}
       hitSlop={hitSlopFor(size)}
-      style={[roundMarkStyle, { width: size + 12, height: size + 12 }, style]}
+      style={[roundMarkStyle, { width: markSide(size), height: markSide(size) }, style]}
       testID={testID}
     >
       {children}
@@ -126,7 +151,7 @@ function RoundMark({
 
 /** Widens a small round target to a finger's press without moving its neighbours. */
 export function hitSlopFor(size: number): number {
-  return Math.max(0, Math.ceil((TOUCH - (size + 12)) / 2));
+  return Math.max(0, Math.ceil((TOUCH - markSide(size)) / 2));
 }
 
 /** The round target's own box; its side is the drawing's plus 12. */

@@ -10,15 +10,23 @@ import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import { formatPrice } from '@/app/edition/formatPrice';
 import { AppLogo } from '@/ui/AppLogo';
-import { BellBlue, BellLightGreyIcon, GreyBellIcon, GreyHeartIcon, HeartBlue } from '@/ui/icons';
-import { fonts, usePalette, type FontFamily, type Palette } from '@/ui/theme';
+import { fonts, perPalette, usePalette, type FontFamily, type Palette } from '@/ui/theme';
 import { slopBox } from '@/ui/Touchable';
 import { draw, drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements';
 
 import type { BellLook } from './cardRules';
 import { borderOf, cardStyles } from './cardStyles';
 import { useCardState, withItemMarks, type CardBodyProps } from './cardState';
-import { hitSlopFor, markColours, roundMarkStyle } from './ItemButtons';
+import {
+  bellDrawing,
+  heartDrawing,
+  heartLabel,
+  hitSlopFor,
+  MARK_SIZE,
+  markColours,
+  markSide,
+  roundMarkStyle,
+} from './ItemButtons';
 
 // react-native-web's own starting styles of its views and texts, under the same names, so that they
 // come out as the same classes its views and texts carry. Some are the web's own (list style, the
@@ -80,7 +88,6 @@ const base = StyleSheet.create({
   ViewStyle
 >);
 
-const SIDE = 22;
 const slop = StyleSheet.create({ slop: { backgroundColor: 'transparent' } }).slop;
 
 /** A text's colour and family, as the app's texts are given them (made into classes as theirs are). */
@@ -127,18 +134,19 @@ interface CardLook {
 
 function lookOf(palette: Palette, linked: boolean): CardLook {
   const priceStyle = linked ? cardStyles.priceSmall : cardStyles.price;
-  const { active, inactive } = markColours(palette);
-  const side = SIDE + 12;
-  const round = (label: string, selected: boolean) =>
-    pressArea([roundMarkStyle, { width: side, height: side }], {
+  const colours = markColours(palette);
+  const side = markSide(MARK_SIZE);
+  const mark = (label: string, selected: boolean, drawing: ReactElement): Mark => ({
+    button: pressArea([roundMarkStyle, { width: side, height: side }], {
       accessibilityLabel: label,
       'aria-pressed': selected,
-    });
-  const mark = (label: string, selected: boolean, drawing: ReactElement): Mark => ({
-    button: round(label, selected),
+    }),
     drawing: drawnElements(drawing),
   });
-  const size = { width: SIDE, height: SIDE };
+  const bell = (look: BellLook) =>
+    mark(a11yLabels.priceAlarm, look === 'alarm', bellDrawing(look, MARK_SIZE, colours));
+  const heart = (inWishlist: boolean) =>
+    mark(heartLabel(inWishlist), inWishlist, heartDrawing(inWishlist, MARK_SIZE, colours));
   return {
     main: pressArea(cardStyles.main),
     texts: view(cardStyles.texts),
@@ -150,43 +158,17 @@ function lookOf(palette: Palette, linked: boolean): CardLook {
     }),
     second: text([ink(palette, 'altText'), cardStyles.second]),
     marks: view(cardStyles.marks),
-    slop: view([slop, slopBox(hitSlopFor(SIDE))], { testID: 'touch-slop' }),
-    bell: {
-      alarm: mark(a11yLabels.priceAlarm, true, <BellBlue {...size} fill={active} testID="bell-alarm" />),
-      noAlarm: mark(
-        a11yLabels.priceAlarm,
-        false,
-        <GreyBellIcon {...size} fill={inactive} testID="bell-no-alarm" />,
-      ),
-      unavailable: mark(
-        a11yLabels.priceAlarm,
-        false,
-        <BellLightGreyIcon {...size} testID="bell-unavailable" />,
-      ),
-    },
-    heart: {
-      on: mark(a11yLabels.removeFromWishlist, true, <HeartBlue {...size} fill={active} testID="heart-on" />),
-      off: mark(
-        a11yLabels.addToWishlist,
-        false,
-        <GreyHeartIcon {...size} fill={inactive} testID="heart-off" />,
-      ),
-    },
+    slop: view([slop, slopBox(hitSlopFor(MARK_SIZE))], { testID: 'touch-slop' }),
+    bell: { alarm: bell('alarm'), noAlarm: bell('noAlarm'), unavailable: bell('unavailable') },
+    heart: { on: heart(true), off: heart(false) },
     cards: new WeakMap(),
     plainCard: view([cardStyles.card, borderOf(palette)]),
   };
 }
 
-const looks = new Map<Palette, [CardLook, CardLook]>();
-
-function look(palette: Palette, linked: boolean): CardLook {
-  let pair = looks.get(palette);
-  if (!pair) {
-    pair = [lookOf(palette, false), lookOf(palette, true)];
-    looks.set(palette, pair);
-  }
-  return pair[linked ? 1 : 0];
-}
+/** The list's and the linked form's looks in a palette. */
+const looks = perPalette((palette) => [lookOf(palette, false), lookOf(palette, true)] as const);
+const look = (palette: Palette, linked: boolean) => looks(palette)[linked ? 1 : 0];
 
 function cardHost(cardLook: CardLook, palette: Palette, style: StyleProp<ViewStyle>): Host {
   if (!style) return cardLook.plainCard;

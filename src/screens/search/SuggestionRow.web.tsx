@@ -6,7 +6,7 @@ import { createElement, memo, useCallback, useContext, type MouseEvent, type Rea
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PointerRight } from '@/ui/icons';
-import { darkPalette, fonts, lightPalette, type Palette } from '@/ui/theme';
+import { fonts, perPalette, type Palette } from '@/ui/theme';
 import { drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements';
 
 import { SearchTermContext } from './searchTermContext';
@@ -117,8 +117,7 @@ function lookOf(palette: Palette): RowLook {
   };
 }
 
-const looks = new Map<Palette, RowLook>([lightPalette, darkPalette].map((p) => [p, lookOf(p)]));
-const look = (palette: Palette) => looks.get(palette) ?? lookOf(palette);
+const look = perPalette(lookOf);
 
 function RowName({ text, look: { line, light, bold } }: { text: string; look: RowLook }) {
   const searchTerm = useContext(SearchTermContext);
