@@ -1,8 +1,8 @@
 /**
  * What the settings screen lists and what its account actions do, in plain functions over the login
- * store, the query cache and the service command they use; `useAccountActions` binds them.
+ * store and the service command they use; `useAccountActions` binds them.
  */
-import { forgetHomeFrame } from '@/platform/homeFrame';
+import { forgetHomeFrame } from '@/platform/webStart/homeFrame';
 import type { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
 import type { LoginStore, LoginType } from '@/state/LoginStore';
