@@ -5,6 +5,7 @@ import { osName } from '@/platform/device';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useServiceClient } from '@/service/ServiceProvider.react';
 import { priceAlarmStore } from '@/state';
+import { showToast } from '@/ui/Toast';
 
 import { findAlarm, initialMonths, initialPrice } from './priceAlarmForm';
 import { PriceAlarmModalContent } from './PriceAlarmModalContent';
@@ -41,7 +42,7 @@ export function PriceAlarmModal({
 
   const onSave = async (price: string, months: number) => {
     const saved = await savePriceAlarm(
-      { commands: client.commands, queryClient, priceAlarmStore, platform: osName },
+      { commands: client.commands, queryClient, priceAlarmStore, platform: osName, notify: showToast },
       { type, productId, price, months },
     );
     if (saved) closeModal();
