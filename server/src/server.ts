@@ -46,6 +46,12 @@ export interface ServerOptions {
    * turned on; never on where anyone but a test run reaches the service.
    */
   faults?: boolean;
+  /**
+   * The fault switch's own secret (at least 16 characters), which its control address takes as
+   * `Authorization: Bearer <secret>`. Required with `faults`: the client token is public, as every copy
+   * of the app carries it.
+   */
+  faultsSecret?: string | null;
 }
 
 export interface RunningServer {
@@ -90,11 +96,12 @@ function decodeSegment(segment: string): string {
 /** The request handler over an open database; every failure becomes an answer, never a crash. */
 export function createHandler(
   app: AppContext,
-  options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError'>,
+  options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError' | 'faultsSecret'>,
   fallbackOrigin: () => string,
   faults: FaultSwitch | null = null,
 ) {
   const tokenMatches = makeClientTokenCheck(options.clientToken);
+  const faultsSecretMatches = faults ? makeClientTokenCheck(requiredFaultsSecret(options.faultsSecret)) : null;
   const logError = options.logError ?? ((message, error) => console.error(message, error));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -130,7 +137,9 @@ export function createHandler(
     };
 
     if (faults && (pathname === FAULTS_PATH || pathname.startsWith(`${FAULTS_PATH}/`))) {
-      if (!tokenMatches(req.headers.authorization)) throw new HttpError(401, 'Pristup nije dopušten.');
+      if (!faultsSecretMatches?.(req.headers.authorization)) {
+        throw new HttpError(401, 'Pristup nije dopušten.');
+      }
       send(
         req,
         res,
@@ -204,6 +213,17 @@ export function createHandler(
   };
 }
 
+export const MIN_FAULTS_SECRET_LENGTH = 16;
+
+function requiredFaultsSecret(secret: string | null | undefined): string {
+  if (!secret || secret.length < MIN_FAULTS_SECRET_LENGTH) {
+    throw new Error(
+      `The fault switch needs a secret of its own of at least ${MIN_FAULTS_SECRET_LENGTH} characters.`,
+    );
+  }
+  return secret;
+}
+
 /**
  * The control address of the fault switch: POST `{ rules }` adds rules, DELETE (`?scope=`) drops them,
  * GET `/secrets` lists the passwords and session segments the service was sent (for the test run's log
@@ -257,6 +277,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return `http://${shown}:${address?.port ?? options.port ?? 0}`;
   };
   const faults = options.faults ? new FaultSwitch() : null;
+  if (faults) {
+    try {
+      requiredFaultsSecret(options.faultsSecret);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
   server = createServer(createHandler(app, options, fallbackOrigin, faults));
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');

@@ -8,6 +8,8 @@ import { CatalogueWriter } from '../seed/writer';
 import { startServer, type RunningServer, type ServerOptions } from '../server';
 
 export const TOKEN = 'test-client-token';
+/** The fault switch's own secret in tests that turn it on. */
+export const FAULTS_SECRET = 'test-fault-switch-secret';
 export const DEVICE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
 export interface TestService extends RunningServer {
@@ -53,6 +55,7 @@ export async function startTestService(
     port: 0,
     logError: () => {},
     developmentProviderTokens: true,
+    ...(options.faults ? { faultsSecret: FAULTS_SECRET } : {}),
     ...options,
   });
   const api: TestService['api'] = async (method, address, { body, raw, auth } = {}) => {
