@@ -251,8 +251,7 @@ function valuesAt(root: unknown, path: string): unknown[] {
     for (const value of level) {
       if (!isContainer(value)) continue;
       for (const key of stepKeys(value, part)) {
-        if (Object.hasOwn(value, key))
-          next.push((value as Record<string, unknown>)[key]);
+        if (Object.hasOwn(value, key)) next.push((value as Record<string, unknown>)[key]);
       }
     }
     level = next;

@@ -39,6 +39,11 @@ export interface ServerOptions {
   developmentProviderTokens?: boolean;
   /** Limits of failed sign-ins and recovery requests; the defaults unless replaced (tests). */
   throttleLimits?: ThrottleLimits;
+  /**
+   * How long a caller may take to send a whole request, headers and body (30 s unless given): a half-sent
+   * body is not waited for beyond it, so callers that stall cannot hold the service's sockets.
+   */
+  requestTimeoutMs?: number;
   /** Where unexpected failures are reported (never with request bodies). */
   logError?: (message: string, error: unknown) => void;
   /**
@@ -59,8 +64,12 @@ export interface RunningServer {
   db: ServiceDb;
   /** The fault switch, when it is on. */
   faults: FaultSwitch | null;
+  /** The connections open at the moment (callers' sockets, idle ones included). */
+  connections: () => Promise<number>;
   close: () => Promise<void>;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const apiRouter = new Router([
   ...accountRoutes,
@@ -101,7 +110,9 @@ export function createHandler(
   faults: FaultSwitch | null = null,
 ) {
   const tokenMatches = makeClientTokenCheck(options.clientToken);
-  const faultsSecretMatches = faults ? makeClientTokenCheck(requiredFaultsSecret(options.faultsSecret)) : null;
+  const faultsSecretMatches = faults
+    ? makeClientTokenCheck(requiredFaultsSecret(options.faultsSecret))
+    : null;
   const logError = options.logError ?? ((message, error) => console.error(message, error));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -285,9 +296,20 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       throw error;
     }
   }
-  server = createServer(createHandler(app, options, fallbackOrigin, faults));
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // How often stalled requests are looked for (Node's own default is every 30 s).
+      connectionsCheckingInterval: Math.max(50, Math.min(5_000, Math.round(requestTimeout / 4))),
+    },
+    createHandler(app, options, fallbackOrigin, faults),
+  );
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    const answer = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${answer}\r\nConnection: close\r\n\r\n`);
   });
   const listening = server;
   await new Promise<void>((resolve, reject) => {
@@ -299,6 +321,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     url,
     db,
     faults,
+    connections: () =>
+      new Promise<number>((resolve, reject) =>
+        listening.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      ),
     close: () =>
       new Promise<void>((resolve) => {
         listening.close(() => {

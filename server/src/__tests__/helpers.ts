@@ -26,14 +26,17 @@ export interface TestService extends RunningServer {
   stop: () => Promise<void>;
 }
 
-/** Starts the service on a free loopback port over a new database in a temporary folder. */
-export async function startTestService(
-  options: Partial<ServerOptions> & {
-    fixture?: (writer: CatalogueWriter) => void;
-    /** Entries of the database's `meta` table beside the schema's own. */
-    meta?: Record<string, string>;
-  } = {},
-): Promise<TestService> {
+interface DatabaseOptions {
+  fixture?: (writer: CatalogueWriter) => void;
+  /** Entries of the database's `meta` table beside the schema's own. */
+  meta?: Record<string, string>;
+}
+
+/**
+ * A new database file in a temporary folder, with the fixture's catalogue (without one, the service
+ * seeds the full catalogue when it opens the file).
+ */
+export function makeDatabase(options: DatabaseOptions): { dir: string; dbPath: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'zuribo-service-'));
   const dbPath = path.join(dir, 'service.db');
   if (options.fixture) {
@@ -49,6 +52,14 @@ export async function startTestService(
     })();
     sqlite.close();
   }
+  return { dir, dbPath };
+}
+
+/** Starts the service on a free loopback port over a new database in a temporary folder. */
+export async function startTestService(
+  options: Partial<ServerOptions> & DatabaseOptions = {},
+): Promise<TestService> {
+  const { dir, dbPath } = makeDatabase(options);
   const server = await startServer({
     dbPath,
     clientToken: TOKEN,
