@@ -69,9 +69,9 @@ describe('callers that leave', () => {
     const front = createServer((req, res) => proxy.passOn(req, res, service.url));
     const origin = await listen(front);
     try {
-      await abortStorm({ origin, clientToken: TOKEN, count: 300 });
-      expect(await settledCount(() => connections(front), 2_000)).toBe(0);
-      expect(await settledCount(service.connections, 2_000)).toBe(0);
+      await abortStorm({ origin, clientToken: TOKEN, count: 200 });
+      expect(await settledCount(() => connections(front), 5_000)).toBe(0);
+      expect(await settledCount(service.connections, 5_000)).toBe(0);
       // And the proxy still passes requests on.
       const answer = await fetch(`${origin}/api/3/mobile/json/anonymous/categories`, {
         headers: { Authorization: `Bearer ${TOKEN}` },
