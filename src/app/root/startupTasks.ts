@@ -4,6 +4,7 @@ import { config, deviceInfo, settings } from '@/app/edition/config';
 import * as appState from '@/platform/appState';
 import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
+import { log } from '@/platform/log';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { completeSignInPopup } from '@/platform/signInPopup';
@@ -29,6 +30,7 @@ const deps: startup.StartupDeps = {
   commands: serviceClient.commands,
   readTokenSession,
   randomNibble,
+  log,
 };
 
 let initialised = false;
