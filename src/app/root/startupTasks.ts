@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { completeSignInPopup } from '@/platform/signInPopup';
-import { deferSharedChunk } from '@/platform/sharedChunk';
+import { deferSharedChunk } from '@/platform/webStart/sharedChunk';
 import { dropUnclaimedEarlyReads, readTokenSession, serviceClient } from '@/service';
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
