@@ -14,17 +14,20 @@ jest.mock('@/platform/barcodeCamera', () =>
   jest.requireActual('@/platform/barcodeCamera.fake').createFakeBarcodeCamera(),
 );
 jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions.fake').createFakePermissions({ location: 'denied' }),
+  jest.requireActual('@/platform/permissions.fake').createFakePermissions(),
+);
+jest.mock('@/platform/location', () =>
+  jest.requireActual('@/platform/location.fake').createFakeLocation({ latitude: 45.81, longitude: 15.98 }),
 );
 
 const camera = jest.requireMock<FakeBarcodeCamera>('@/platform/barcodeCamera');
 
 const EAN = '3850104047121';
-const lookups: string[] = [];
+const lookups: object[] = [];
 const client = {
   commands: {
-    getProductByGlobalTradeNumber: async ({ globalTradeItemNumber }: { globalTradeItemNumber: string }) => {
-      lookups.push(globalTradeItemNumber);
+    getProductByGlobalTradeNumber: async (lookup: object) => {
+      lookups.push(lookup);
       return { id: 7, name: 'Televizor' };
     },
   },
@@ -66,5 +69,6 @@ it('reads no code while a product covers the scanner, so a related product stays
   await act(async () => navigationRef.goBack());
   await report(EAN);
   expect(await screen.findByText('product 7')).toBeTruthy();
-  expect(lookups).toEqual([EAN]);
+  // One request, with the position read when the scanner opened.
+  expect(lookups).toEqual([{ globalTradeItemNumber: EAN, lat: 45.81, lng: 15.98 }]);
 });
