@@ -1,11 +1,16 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { useRequestEntry, useServiceClient } from '../ServiceProvider.react';
 import {
   categoriesEntry,
   homeEntry,
   linkedProductsEntry,
+  knownProductEntry,
+  productAnswerTime,
   productEntry,
+  refetchLinkedProducts,
+  refetchProduct,
+  refetchStores,
   storeEntryOf,
   storesEntry,
   suggestionsEntry,
@@ -36,4 +41,34 @@ export const useStores = () => useRequestEntry(storesEntry);
 export function useStore(storeId: number | string | null | undefined) {
   const stores = useStores();
   return useMemo(() => storeEntryOf(stores, storeId), [stores, storeId]);
+}
+
+/** When the product's shown answer came in (ms since the epoch), null until it has; redraws as it changes. */
+export function useProductAnswerTime(productId: number | string | null | undefined): number | null {
+  const client = useServiceClient();
+  const snapshot = () => productAnswerTime(client, productId);
+  return useSyncExternalStore(client.requestCache.subscribe, snapshot, snapshot);
+}
+
+/** Asks for the product again; the promise ends when the new answer is in (or the asking failed). */
+export function useProductRefetch(productId: number | string): () => Promise<void> {
+  const client = useServiceClient();
+  return useCallback(() => refetchProduct(client, productId), [client, productId]);
+}
+
+export function useLinkedProductsRefetch(productId: number | string): () => Promise<void> {
+  const client = useServiceClient();
+  return useCallback(() => refetchLinkedProducts(client, productId), [client, productId]);
+}
+
+/** The product's entry when a screen has asked for it already (an offer opened from it); sends nothing. */
+export function useKnownProduct(productId: number | string | null | undefined) {
+  const client = useServiceClient();
+  const snapshot = () => knownProductEntry(client, productId);
+  return useSyncExternalStore(client.requestCache.subscribe, snapshot, snapshot);
+}
+
+export function useStoresRefetch(): () => Promise<void> {
+  const client = useServiceClient();
+  return useCallback(() => refetchStores(client), [client]);
 }
