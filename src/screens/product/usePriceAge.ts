@@ -11,8 +11,8 @@ import { absenceWatcher, msUntilAgeShows, priceAgeText } from './priceAge';
 export function usePriceAge(answeredAt: number | null): string | null {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
+    // A new answer is younger than any clock reading taken before it, so it shows as fresh until then.
     const wait = msUntilAgeShows(answeredAt, Date.now());
-    setNow(Date.now());
     if (wait === null) return;
     const timer = setTimeout(() => setNow(Date.now()), wait);
     return () => clearTimeout(timer);
