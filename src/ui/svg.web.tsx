@@ -101,7 +101,11 @@ function documentChildren(element: Element): ReactNode[] {
     if (node.nodeType !== Node.ELEMENT_NODE) return null;
     const child = node as Element;
     if (!DOCUMENT_TAGS.has(child.localName)) return null;
-    return createElement(child.localName, { ...attributeProps(child), key: index }, ...documentChildren(child));
+    return createElement(
+      child.localName,
+      { ...attributeProps(child), key: index },
+      ...documentChildren(child),
+    );
   });
 }
 

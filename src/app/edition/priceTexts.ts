@@ -14,6 +14,7 @@ export const priceTexts = Object.freeze({
   total: 'Ukupno',
   withoutDelivery: 'Cijene su bez troškova dostave.',
   notCovered: 'Nema ni u jednoj trgovini',
+  notInPlan: 'Nije uključeno',
   noPlan: 'Nijedna trgovina nema ove proizvode.',
   deliveryTerms: 'Uvjeti dostave',
   currentRangeFrom: 'Trenutno od',

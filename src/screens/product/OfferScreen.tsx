@@ -46,7 +46,7 @@ import { PriceAgeLine } from './PriceAgeLine';
 import { PromotedMark } from './PromotedMark';
 import { useReadsAgainOnReturn } from './usePriceAge';
 import { StoreLocations } from './StoreLocations';
-import { TermsView } from './TermsView';
+import { TermsView } from '@/features/shopTerms';
 import { TopTabs } from './TopTabs';
 import { toggleWishlist } from './wishlistToggle';
 

@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 
+import type { RequestEntry } from '../requestCache';
 import { useRequestEntry, useServiceClient } from '../ServiceProvider.react';
 import {
   categoriesEntry,
@@ -17,6 +18,7 @@ import {
   termSearchEntry,
   type TermRecord,
 } from './catalogue';
+import type { ProductBody } from './products.records';
 
 export const useHome = () => useRequestEntry(homeEntry);
 export const useCategoriesList = () => useRequestEntry(categoriesEntry);
@@ -71,4 +73,21 @@ export function useKnownProduct(productId: number | string | null | undefined) {
 export function useStoresRefetch(): () => Promise<void> {
   const client = useServiceClient();
   return useCallback(() => refetchStores(client), [client]);
+}
+
+/**
+ * The entries of several products at once (each asked for once per run, as one product is); the list
+ * is the same object until one of them changes.
+ */
+export function useProducts(productIds: readonly number[]): readonly RequestEntry<ProductBody>[] {
+  const client = useServiceClient();
+  const last = useRef<readonly RequestEntry<ProductBody>[]>([]);
+  const snapshot = () => {
+    const entries = productIds.map((id) => productEntry(client, id));
+    const held = last.current;
+    if (held.length === entries.length && entries.every((entry, i) => entry === held[i])) return held;
+    last.current = entries;
+    return entries;
+  };
+  return useSyncExternalStore(client.requestCache.subscribe, snapshot, snapshot);
 }
