@@ -1,6 +1,6 @@
 import { config, settings } from '@/app/edition/config';
 import { appVersion, osName } from '@/platform/device';
-import { takeEarlyReads } from '@/platform/earlyReads';
+import { takeEarlyReads } from '@/platform/webStart/earlyReads';
 import { randomNibble } from '@/platform/random';
 import { loginStore, priceAlarmStore } from '@/state';
 
@@ -10,7 +10,7 @@ import { adoptEarlyReads } from './earlyReads';
 export * from './errors';
 export * from './records';
 export * from './token';
-export { createQueryClient } from './queryClient';
+export { createQueryClient, followSession } from './queryClient';
 
 // The web page may have sent a returning user's first reads before the app started (phones: none).
 const earlyReads = takeEarlyReads();
