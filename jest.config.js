@@ -27,10 +27,10 @@ module.exports = {
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
-      // The page's own scripts' decisions (scripts/page-rules.cjs), as they run in the page.
+      // The page's own scripts' decisions (scripts/webStart/page-rules.cjs), as they run in the page.
       displayName: 'page',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -9,6 +9,7 @@ const config: KnipConfig = {
   entry: [
     // Scripts run by npm (start, test) and those they spawn (the phone bundle check).
     'scripts/*.mjs',
+    'scripts/webStart/*.mjs',
     'e2e/tests/*.test.ts',
     // The stand-in's speed measurement, run by hand.
     'server/bench/run.ts',

@@ -20,7 +20,7 @@ import {
   startService,
   WEB_EXPORT_ENV,
 } from '../scripts/stack.mjs';
-import { FIRST_ROUTE_CHUNKS, chunkFiles, compressFiles } from '../scripts/web-build.mjs';
+import { FIRST_ROUTE_CHUNKS, chunkFiles, compressFiles } from '../scripts/webStart/web-build.mjs';
 
 // ---- settings -------------------------------------------------------------------------------------
 
@@ -308,7 +308,7 @@ function initialScripts(dir) {
 
 /**
  * The chunks that each start fetches before its first draw besides the page's scripts: the main tabs',
- * or the login stack's with what its first screen draws (scripts/web-build.mjs names them). A chunk an
+ * or the login stack's with what its first screen draws (scripts/webStart/web-build.mjs names them). A chunk an
  * older export does not have is left out.
  */
 function firstRouteChunks(dir) {

@@ -19,7 +19,7 @@ import {
   exemptFirstRouteChunks,
   markEagerScripts,
   pageScripts,
-} from '../../scripts/web-build.mjs';
+} from '../../scripts/webStart/web-build.mjs';
 import { enterAsGuestSession, useBrowser, withApp } from '../lib';
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;

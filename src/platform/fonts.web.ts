@@ -5,7 +5,7 @@
  * (assets/fonts/web, written by scripts/subset-fonts.py from the phones' TrueType files).
  *
  * The faces the first screens draw (the login selection, the home screen) are loaded before anything
- * is drawn; the page preloads their files (scripts/web-build.mjs names the same two). The others are
+ * is drawn; the page preloads their files (scripts/webStart/web-build.mjs names the same two). The others are
  * only declared: the browser fetches a face the first time a text uses it, so a start never waits
  * for (or shares its slow link with) faces that no text on it draws. On the web a font file's module
  * is its address.

@@ -1,4 +1,4 @@
-import type { EarlyRead } from '@/platform/earlyReads';
+import type { EarlyRead } from '@/platform/webStart/earlyReads';
 
 import type { FetchInit, FetchLike } from './connection';
 

@@ -1,6 +1,6 @@
 import { config, settings } from '@/app/edition/config';
 import { appVersion, osName } from '@/platform/device';
-import { takeEarlyReads } from '@/platform/earlyReads';
+import { takeEarlyReads } from '@/platform/webStart/earlyReads';
 import { randomNibble } from '@/platform/random';
 import { loginStore, priceAlarmStore } from '@/state';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { loadAppFonts } from '@/platform/fonts';
 import { warn } from '@/platform/log';
-import { loadSharedChunkWhenIdle } from '@/platform/sharedChunk';
+import { loadSharedChunkWhenIdle } from '@/platform/webStart/sharedChunk';
 import { hideSplash, holdSplash } from '@/platform/splash';
 
 import { loadFirstNavigator } from './navigators';

@@ -9,7 +9,7 @@ import { useSinglePress } from '@/ui/useSinglePress';
 
 import { lazyScreen } from './lazyScreen';
 // The header options both navigators draw with stay in the first bundle: a module the two chunks
-// shared would go to the chunk that loads only after the first draw (scripts/web-build.mjs fails the
+// shared would go to the chunk that loads only after the first draw (scripts/webStart/web-build.mjs fails the
 // build if either chunk needs anything from it).
 import './screenOptions';
 

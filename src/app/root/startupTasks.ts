@@ -7,7 +7,7 @@ import { osName } from '@/platform/device';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { completeSignInPopup } from '@/platform/signInPopup';
-import { deferSharedChunk } from '@/platform/sharedChunk';
+import { deferSharedChunk } from '@/platform/webStart/sharedChunk';
 import { dropUnclaimedEarlyReads, readTokenSession, serviceClient } from '@/service';
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml, fetchText } from '@/ui/svg';
 
-import { keepDocument, keptDocument } from '@/platform/keptDocuments';
+import { keepDocument, keptDocument } from '@/platform/webStart/keptDocuments';
 import { log } from '@/platform/log';
 
 import { tintSvg } from './svgTint';

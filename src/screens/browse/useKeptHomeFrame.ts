@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { forgetHomeFrameUnless, keepHomeFrame, type HomeFrameOwner } from '@/platform/homeFrame';
+import { forgetHomeFrameUnless, keepHomeFrame, type HomeFrameOwner } from '@/platform/webStart/homeFrame';
 import { colorSchemeStore, isLoggedIn, loginStore, type LoginState } from '@/state';
 import { useSchemeName } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';

@@ -4,7 +4,7 @@
  */
 import type { QueryClient } from '@tanstack/query-core';
 
-import { forgetHomeFrame } from '@/platform/homeFrame';
+import { forgetHomeFrame } from '@/platform/webStart/homeFrame';
 import type { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
 import { clearAccountQueries } from '@/service/queryClient';

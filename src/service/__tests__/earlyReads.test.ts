@@ -1,4 +1,4 @@
-import type { EarlyRead } from '@/platform/earlyReads';
+import type { EarlyRead } from '@/platform/webStart/earlyReads';
 
 import { adoptEarlyReads } from '../earlyReads';
 import { categoriesEntry, homeEntry } from '../queries/catalogue';

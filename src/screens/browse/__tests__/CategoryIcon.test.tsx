@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fetchText } from '@/ui/svg';
-import { keepDocument } from '@/platform/keptDocuments';
+import { keepDocument } from '@/platform/webStart/keptDocuments';
 import { captureLog } from '@/test/log';
 
 import { CategoryIcon } from '../CategoryIcon';
@@ -16,7 +16,7 @@ jest.mock('@/ui/svg', () => ({
 }));
 const mockKept = new Map<string, string>();
 const kept = mockKept;
-jest.mock('@/platform/keptDocuments', () => ({
+jest.mock('@/platform/webStart/keptDocuments', () => ({
   keptDocument: (address: string) => mockKept.get(address) ?? null,
   keepDocument: jest.fn((address: string, text: string) => mockKept.set(address, text)),
 }));

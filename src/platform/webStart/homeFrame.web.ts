@@ -4,7 +4,7 @@ export type { HomeFrameOwner } from './homeFrame';
 
 /**
  * The home screen as the app last drew it, kept in localStorage for the page's own script
- * (scripts/home-frame.mjs) to show a returning user while the scripts download and run: the root's
+ * (scripts/webStart/home-frame.mjs) to show a returning user while the scripts download and run: the root's
  * DOM and the style rules it uses, with what the copy is valid for (session, scheme, window width,
  * build, language). The page shows it only where all of these match, and cleans it first: the record
  * is outside input to the page.
@@ -48,7 +48,7 @@ export interface HomeFrameRecord {
   css: string;
 }
 
-/** The build the page names (scripts/home-frame.mjs writes it); none, and nothing is kept. */
+/** The build the page names (scripts/webStart/home-frame.mjs writes it); none, and nothing is kept. */
 function pageBuild(): string | null {
   const meta = document.querySelector('meta[name="zuribo-build"]');
   const build = meta?.getAttribute('content') ?? '';

@@ -1,7 +1,7 @@
 // What the page's own scripts decide before the app's scripts have run, from the app's stored records.
 // Each function runs in the page as written here: the build steps write its text into index.html
 // (Function.prototype.toString), so none may use an import or a helper outside itself.
-// Unit tables: scripts/__tests__/pageRules.test.ts.
+// Unit tables: scripts/webStart/__tests__/pageRules.test.ts.
 
 /**
  * The session the app will count as logged in once its stores are restored (what `isLoggedIn` asks,

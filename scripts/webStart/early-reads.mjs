@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import pageRules from './page-rules.cjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
  * The app's public configuration as the bundle reads it (`Constants.expoConfig`): app.config.ts
@@ -51,7 +51,7 @@ export function earlyReadSettings(expoConfig, edition) {
 /**
  * Runs in the page, before any other script. Sends the reads only where the app, once started, will
  * send them at once: a stored "loginStore" record naming a session (`sessionOf`, the page's one reading
- * of it: storedSession in scripts/page-rules.cjs). It uses the session identifier, which every request
+ * of it: storedSession in scripts/webStart/page-rules.cjs). It uses the session identifier, which every request
  * carries in its address anyway, and nothing else of the record.
  */
 function sendEarlyReads(settings, sessionOf) {

@@ -4,7 +4,7 @@
 // small script that shows it while the bundle downloads and runs, and takes it out the moment the app
 // draws its own first screen.
 //
-//   node scripts/prerender.mjs dist     (web-build.mjs runs it after the export)
+//   node scripts/webStart/prerender.mjs dist     (web-build.mjs runs it after the export)
 //
 // Without Chromium the page is written without the frame, with a warning: the app starts as before.
 import { spawnSync } from 'node:child_process';
@@ -12,9 +12,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from './ensure-deps.mjs';
+import { findChromium } from '../ensure-deps.mjs';
 import pageRules from './page-rules.cjs';
-import { serveStatic } from './serve-static.mjs';
+import { serveStatic } from '../serve-static.mjs';
 
 /** The phone the frame is taken at; its layout is CSS, so it fits any width the page opens at. */
 const VIEWPORT = { width: 390, height: 844 };
@@ -33,7 +33,7 @@ const FRAME_ID = 'zuribo-first-frame';
  * Whether the page shows the frame, and in which scheme: only where the app draws the login selection
  * first. That is a user without a session (no login record, or one with neither a login type nor a
  * token: the app writes one at every start), at the root or the login selection's own address. The
- * scheme is the one the app draws it in (`schemeOf`: firstScheme in scripts/page-rules.cjs).
+ * scheme is the one the app draws it in (`schemeOf`: firstScheme in scripts/webStart/page-rules.cjs).
  * A record the page cannot read for sure gets no frame: the app then draws its first screen itself.
  * Runs in the page as it is written here (no imports, no helpers); throws on unreadable JSON.
  */

@@ -1,11 +1,11 @@
 // The last step of the web build, after `expo export`: hints in the page so the phone starts on the
 // first fonts and the service's connection while the scripts are still arriving, a returning user's
-// first reads sent from the page (scripts/early-reads.mjs), the pre-drawn first screens
-// (scripts/prerender.mjs, scripts/home-frame.mjs), and every text file
+// first reads sent from the page (scripts/webStart/early-reads.mjs), the pre-drawn first screens
+// (scripts/webStart/prerender.mjs, scripts/webStart/home-frame.mjs), and every text file
 // compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
 // precompressed files.
 //
-//   node scripts/web-build.mjs dist     (the service origin is read from ZURIBO_API_ORIGIN; with
+//   node scripts/webStart/web-build.mjs dist     (the service origin is read from ZURIBO_API_ORIGIN; with
 //                                        ZURIBO_SAME_ORIGIN=1 the page is served from that origin too)
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -66,7 +66,7 @@ export function pageHints(outDir, apiOrigin, { sameOrigin = false } = {}) {
 
 /**
  * Expo's page loads the chunk that the lazy screens share at start, though no first screen needs it:
- * the page names it instead, and src/platform/sharedChunk.web.ts loads it after the first screen (or
+ * the page names it instead, and src/platform/webStart/sharedChunk.web.ts loads it after the first screen (or
  * before a lazy screen that comes sooner).
  */
 export function holdBackSharedChunk(html) {
@@ -117,7 +117,7 @@ export const chunkFiles = (files, name) =>
 
 /**
  * Checks that the first route's chunks need nothing from the shared chunk, and names them in the page
- * so that src/platform/sharedChunk.web.ts loads them without it. Fails the build otherwise: a module
+ * so that src/platform/webStart/sharedChunk.web.ts loads them without it. Fails the build otherwise: a module
  * both a first chunk and another lazy chunk use goes to the shared chunk, and it must be kept in the
  * first bundle instead (imported from it). Returns the page and each start's chunk addresses.
  */

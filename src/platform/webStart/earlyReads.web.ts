@@ -2,7 +2,7 @@ import type { EarlyRead } from './earlyReads';
 
 export type { EarlyRead } from './earlyReads';
 
-/** What the page's own script (written by scripts/web-build.mjs) keeps for each read it sent. */
+/** What the page's own script (written by scripts/webStart/web-build.mjs) keeps for each read it sent. */
 interface PageRead {
   method?: unknown;
   url?: unknown;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-type Kept = typeof import('@/platform/keptDocuments.web');
+type Kept = typeof import('@/platform/webStart/keptDocuments.web');
 
 const KEY = 'keptDocuments';
 
@@ -10,7 +10,7 @@ function newRun(): Kept {
   let kept!: Kept;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module per run
-    kept = require('@/platform/keptDocuments.web');
+    kept = require('@/platform/webStart/keptDocuments.web');
   });
   return kept;
 }

@@ -1,4 +1,4 @@
-import { deferSharedChunk, loadSharedChunkWhenIdle } from '@/platform/sharedChunk.web';
+import { deferSharedChunk, loadSharedChunkWhenIdle } from '@/platform/webStart/sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 const g = globalThis as unknown as Record<string, unknown>;
@@ -40,11 +40,11 @@ it('loads the chunks the build checked as independent without waiting for the sh
     asked.push(path);
     return path === SHARED ? new Promise<void>((resolve) => (sharedArrives = resolve)) : Promise.resolve();
   });
-  let chunks!: typeof import('@/platform/sharedChunk.web');
+  let chunks!: typeof import('@/platform/webStart/sharedChunk.web');
   jest.isolateModules(() => {
     // A fresh copy: the module routes the loads once per page.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    chunks = require('@/platform/sharedChunk.web');
+    chunks = require('@/platform/webStart/sharedChunk.web');
   });
   chunks.deferSharedChunk();
   const load = g.__loadBundleAsync as (path: string) => Promise<unknown>;

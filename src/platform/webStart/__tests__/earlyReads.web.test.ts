@@ -1,4 +1,4 @@
-import { takeEarlyReads } from '@/platform/earlyReads.web';
+import { takeEarlyReads } from '@/platform/webStart/earlyReads.web';
 
 const g = globalThis as unknown as Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 // A returning user's home screen drawn by the page ahead of the scripts: the app keeps a copy of the
-// home screen it last drew (src/platform/homeFrame.web.ts), and a small script in index.html shows it
+// home screen it last drew (src/platform/webStart/homeFrame.web.ts), and a small script in index.html shows it
 // while the bundle downloads and runs, where the app will draw that same home first, and takes it out
 // the moment the app draws its own first screen. The page names its build, so that a copy drawn by
 // another build is never shown.
@@ -13,7 +13,7 @@ const { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame, showUntilTa
 
 /**
  * The faces the home screen draws, by the files the page preloads, under the frame's own names (the
- * app renames them so in its copy: HOME_FRAME_FAMILIES in src/platform/homeFrame.web.ts).
+ * app renames them so in its copy: HOME_FRAME_FAMILIES in src/platform/webStart/homeFrame.web.ts).
  */
 const FACES = [
   { file: 'Lato-Regular', family: 'zuribo-home-Lato' },

@@ -2,12 +2,12 @@
  * The web build splits the screens off the first route into chunks loaded when first opened, and puts
  * what two of them share into one more chunk, which Expo's page would load at start although no first
  * screen needs it. The build takes that chunk out of the page and names it here instead
- * (scripts/web-build.mjs); it loads once the first screen is up, and any lazy screen opened before then
+ * (scripts/webStart/web-build.mjs); it loads once the first screen is up, and any lazy screen opened before then
  * waits for it. The chunks of the first route's navigators never wait: the build names them beside it
  * once it has checked that neither needs a module of the shared chunk.
  */
 
-import { preloadAnimatedLists } from './animatedLists/lazyList';
+import { preloadAnimatedLists } from '../animatedLists/lazyList';
 
 type Loader = (path: string) => Promise<unknown>;
 
