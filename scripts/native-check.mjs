@@ -41,6 +41,7 @@ const SETTINGS = {
   ZURIBO_GOOGLE_ANDROID_CLIENT_ID: GOOGLE_ANDROID,
   ZURIBO_FACEBOOK_APP_ID: FACEBOOK,
   ZURIBO_ANDROID_GOOGLE_SERVICES_FILE: './firebase/google-services.json',
+  ZURIBO_SENTRY_DSN: 'https://public@reports.invalid/1',
 };
 
 const PURPOSES = {
@@ -232,6 +233,14 @@ describe('native projects', () => {
     );
     const pbxproj = readFileSync(path.join(dir, 'ios/Zuribo.xcodeproj/project.pbxproj'), 'utf8');
     assert.match(pbxproj, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${BUNDLE_ID.replaceAll('.', '\\.')}"?;`));
+  });
+
+  it('uploads the crash reporter’s source maps with the token from the environment only', () => {
+    const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    assert.match(gradle, /sentry\.gradle/);
+    const properties = readFileSync(path.join(dir, 'android/sentry.properties'), 'utf8');
+    assert.doesNotMatch(properties, /auth\.token/);
+    assert.match(ios('..', 'Zuribo.xcodeproj', 'project.pbxproj'), /sentry-xcode/);
   });
 
   it('lets Android follow the light or dark scheme', () => {
