@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { config, deviceInfo, settings } from '@/app/edition/config';
+import { navigationService } from '@/app/navigation/navigationService';
 import * as appState from '@/platform/appState';
 import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
@@ -12,6 +13,7 @@ import { dropUnclaimedEarlyReads, readTokenSession, serviceClient } from '@/serv
 import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
+import { followAlarmTaps } from './alarmTaps';
 import { startFirstReads } from './firstReads';
 import * as startup from './startup';
 
@@ -36,7 +38,8 @@ let initialised = false;
 /**
  * At program load, before the root is registered: a sign-in popup's answer handed back (the web), the
  * crash reporter, the development log overlay, the web build's shared chunk held back until it is
- * needed, and for a returning user the home screen's reads.
+ * needed, for a returning user the home screen's reads, and price alarm notifications (shown while
+ * the app is open; a tap, also the one that starts the app, opens the product).
  */
 export function initAtLoad(): void {
   if (initialised) return;
@@ -46,6 +49,7 @@ export function initAtLoad(): void {
   initCrashReporter(settings.sentryDsn);
   LogBox.ignoreLogs(['Calling']);
   deferSharedChunk();
+  followAlarmTaps({ notifications, navigation: navigationService });
   void startFirstReads({
     restored: loginStore.restored,
     login: loginStore.getSnapshot,
