@@ -200,6 +200,54 @@ describe('the price-alarm list', () => {
     });
   });
 
+  it('a row shows its target price and last day; a mouse drag or the arrow key uncovers Delete, which is out of reach while closed; a tap on the open row closes it', async () => {
+    await withApp(browser(), 'pricealarm-row', async ({ page }) => {
+      await notifications(page, 'denied');
+      const session = await enterAsGuestSession(page);
+      await alarmAtService(session, PRODUCT.id);
+      await page.reload();
+      await openAlarmTab(page);
+      const row = page.getByTestId(`alarm-row-${PRODUCT.id}`);
+      await row.getByText(PRODUCT.name).waitFor();
+      const terms = page.getByTestId(`alarm-terms-${PRODUCT.id}`);
+      assert.match(await terms.innerText(), /Ciljana cijena\s50\skn/);
+      assert.match(await terms.innerText(), /Vrijedi do 1\. 12\. 2027\./);
+      const button = page.getByRole('button', { name: 'Delete', exact: true });
+      // Closed: "Delete" is neither announced nor reached by the Tab key.
+      assert.equal(await button.count(), 0);
+      assert.equal(await page.getByTestId(`alarm-delete-${PRODUCT.id}`).evaluate((el) => el.tabIndex), -1);
+
+      // A mouse drag to the left, as a finger's swipe.
+      const box = (await row.boundingBox())!;
+      const y = box.y + 30;
+      await page.mouse.move(box.x + box.width - 150, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(box.x + box.width - 150 - (160 * i) / 12, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await button.waitFor();
+      await page.waitForTimeout(400);
+      assert.equal(await page.getByRole('tab', { name: 'Ponude' }).count(), 0, 'the drag opened nothing');
+
+      // A finger's tap on the open row, on the product's name, closes it and opens nothing.
+      await page.touchscreen.tap(box.x + 150, y);
+      await button.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      assert.equal(await page.getByRole('tab', { name: 'Ponude' }).count(), 0);
+
+      // The keyboard: the arrow key opens the row and takes the focus to "Delete"; Escape closes it.
+      await row.getByRole('button', { name: PRODUCT.name }).focus();
+      await page.keyboard.press('ArrowLeft');
+      await button.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Delete');
+      await screenshot(page, 'pricealarm-row-open-light');
+      await page.keyboard.press('Escape');
+      await button.waitFor({ state: 'detached' });
+    });
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     it(`asks once the list has loaded, turns on when allowed, and a pull asks again (${scheme})`, async () => {
       await withApp(

@@ -29,3 +29,14 @@ export const alarmTarget = (alarm: PriceAlarm): PriceAlarmTarget => ({
   productId: alarm.id,
   maxInputPrice: alarm.price,
 });
+
+/**
+ * The alarm's last day as a Croatian reader writes a date ("1. 12. 2027."); a date that is not a real
+ * "YYYY-MM-DD" is shown as the service sent it.
+ */
+export function alarmEndDate(expirationDate: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(expirationDate.trim());
+  if (!match) return expirationDate;
+  const [, year, month, day] = match;
+  return `${Number(day)}. ${Number(month)}. ${year}.`;
+}
