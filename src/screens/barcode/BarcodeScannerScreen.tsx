@@ -1,15 +1,17 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import type { SearchStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { BarcodeCamera, type CameraFailure, type ScannedCode } from '@/platform/barcodeCamera';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { BarcodeNotice } from './BarcodeNotice';
+import { ManualCodeEntry } from './ManualCodeEntry';
 import { NoCameraNotice } from './NoCameraNotice';
 import { ScannerFrame } from './ScannerFrame';
 import { useBarcodeScanner } from './useBarcodeScanner';
@@ -26,7 +28,10 @@ function useCameraRefusedAlert(refused: boolean) {
     const show = () => {
       if (shown) return;
       shown = true;
-      showAlert(strings.cameraPermission, strings.noCameraPermissions, [{ text: 'OK' }]);
+      // In a browser the camera is allowed in the browser's settings, not the phone's.
+      const text =
+        Platform.OS === 'web' ? extraTexts.noCameraPermissionsBrowser : strings.noCameraPermissions;
+      showAlert(strings.cameraPermission, text, [{ text: 'OK' }]);
     };
     const timer = setTimeout(show, OPENING_MS);
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
@@ -53,6 +58,7 @@ export default function BarcodeScannerScreen() {
   const [failure, setFailure] = useState<CameraFailure>();
   useCameraRefusedAlert(camera === 'denied' || failure === 'refused');
   const onCode = useCallback((code: ScannedCode) => scanner.handle(code), [scanner]);
+  const onTyped = useCallback((digits: string) => scanner.handle({ ean13: true, data: digits }), [scanner]);
 
   return (
     <View style={styles.screen} testID="barcode-scanner">
@@ -61,7 +67,18 @@ export default function BarcodeScannerScreen() {
         // reopen the scanned product over the one the user went on to.
         <BarcodeCamera active={focused} onCode={focused ? onCode : undefined} onFailure={setFailure} />
       ) : null}
-      {failure === 'unavailable' ? <NoCameraNotice onBack={() => navigation.goBack()} /> : <ScannerFrame />}
+      {failure === 'unavailable' ? (
+        <NoCameraNotice onBack={() => navigation.goBack()}>
+          <ManualCodeEntry onCode={onTyped} />
+        </NoCameraNotice>
+      ) : camera === 'denied' || failure === 'refused' ? (
+        // No picture: the code is typed instead, and goes through the same lookup.
+        <View style={styles.typed}>
+          <ManualCodeEntry onCode={onTyped} />
+        </View>
+      ) : (
+        <ScannerFrame />
+      )}
       <BarcodeNotice visible={noticeShown} />
     </View>
   );
@@ -69,4 +86,5 @@ export default function BarcodeScannerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  typed: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: spacing.xxl },
 });

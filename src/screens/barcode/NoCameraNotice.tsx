@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -12,17 +13,23 @@ export const NO_CAMERA_TEXTS = {
   back: 'Natrag',
 } as const;
 
-/** In place of the picture and its frame when the camera cannot start: what happened, and the way back. */
-export function NoCameraNotice({ onBack }: { onBack: () => void }) {
+/**
+ * In place of the picture and its frame when the camera cannot start: what happened, what can be done
+ * without it (`children`), and the way back.
+ */
+export function NoCameraNotice({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
   return (
-    <View style={styles.notice} accessibilityRole="alert">
-      <Camera width={64} height={64} fill={colors.white} />
-      <AppText preset="title" style={styles.title} accessibilityRole="header">
-        {NO_CAMERA_TEXTS.title}
-      </AppText>
-      <AppText preset="body" style={styles.text}>
-        {NO_CAMERA_TEXTS.text}
-      </AppText>
+    <View style={styles.notice}>
+      <View accessibilityRole="alert" style={styles.said}>
+        <Camera width={64} height={64} fill={colors.white} />
+        <AppText preset="title" style={styles.title} accessibilityRole="header">
+          {NO_CAMERA_TEXTS.title}
+        </AppText>
+        <AppText preset="body" style={styles.text}>
+          {NO_CAMERA_TEXTS.text}
+        </AppText>
+      </View>
+      {children}
       <Button
         preset="primary"
         size="large"
@@ -41,6 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xxl,
   },
+  said: { alignItems: 'center' },
   // White on the scanner's black in either scheme.
   title: { color: colors.white, textAlign: 'center', marginTop: spacing.xl },
   text: { color: colors.lightGray, textAlign: 'center', marginTop: spacing.sm },
