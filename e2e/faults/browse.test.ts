@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useBrowser, withApp } from '../lib';
+import { screenshot, useBrowser, withApp } from '../lib';
 import {
   api,
   enterAsGuest,
@@ -130,6 +130,42 @@ describe('the product list against a careless service', () => {
         .first()
         .waitFor({ timeout: 20_000 });
       assert.doesNotMatch(await shownText(page), /Internal Server Error|DOCTYPE/);
+    });
+  });
+
+  it('a first page that fails says so with a button that asks again, never that there are no products', async () => {
+    await withApp(browser(), 'faults-list-failed', async ({ page, context }) => {
+      const faults = await faultsFor(context);
+      await enterAsGuest(page);
+      await faults.add({ path: 'search', query: { category: String(COMPONENTS) }, fault: { status: 503 } });
+      await openComponents(page);
+      const failed = page.getByTestId('product-list-failed').filter({ visible: true });
+      await failed.waitFor({ timeout: 20_000 });
+      await failed.getByText('Proizvode trenutno nije moguće učitati', { exact: false }).waitFor();
+      assert.equal(await page.getByText('Za ovu kategoriju nema rezultata').count(), 0);
+      await screenshot(page, 'faults-list-failed');
+      await faults.clear();
+      await failed.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+      await page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first().waitFor();
+      assert.equal(await failed.count(), 0);
+    });
+  });
+
+  it('search results that fail say so, never that nothing was found', async () => {
+    await withApp(browser(), 'faults-results-failed', async ({ page, context }) => {
+      const faults = await faultsFor(context);
+      await enterAsGuest(page);
+      await faults.add({ path: 'search', query: { type: '2' }, fault: { status: 503 } });
+      await page.getByRole('tab', { name: 'Pretraga' }).click();
+      const field = page.getByRole('textbox', { name: 'Što tražite?' });
+      await field.fill('termostat');
+      await field.press('Enter');
+      const failed = page.getByTestId('product-list-failed').filter({ visible: true });
+      await failed.waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByText('Nema rezultata za ovo pretraživanje').count(), 0);
+      await faults.clear();
+      await failed.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+      await page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first().waitFor();
     });
   });
 });

@@ -12,6 +12,7 @@ import { Loader } from '@/ui/Loader';
 import { spacing } from '@/ui/theme';
 
 import { ListBar, type ListBarAction } from './ListBar';
+import { ListFailure } from './ListFailure';
 import { ListCell } from './listCell';
 import { keyOf, pageMerger } from './pageItems';
 import { END_REACHED_THRESHOLD, shouldFetchNextPage } from './paging';
@@ -89,7 +90,10 @@ function ProductCards({ params, renderEmpty, onFacets, onBellPress }: ProductCar
   );
 
   if (items.length === 0) {
-    return query.isFetching ? <Loader centered testID="product-list-loader" /> : renderEmpty();
+    if (query.isFetching) return <Loader centered testID="product-list-loader" />;
+    // A first page that failed is a failure, not a list without products.
+    if (query.error && query.pages.length === 0) return <ListFailure onRetry={() => void query.refetch()} />;
+    return renderEmpty();
   }
   return (
     <ItemMarksProvider>

@@ -12,5 +12,7 @@ export function useSearchProducts(params: SearchProductsParams) {
     isFetching: query.isFetching,
     isLoading: query.isLoading,
     error: query.error,
+    /** Asks for the first page again (after it failed). */
+    refetch: query.refetch,
   };
 }
