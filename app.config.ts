@@ -19,6 +19,7 @@ const OPTIONAL = {
   facebookAppId: 'ZURIBO_FACEBOOK_APP_ID',
   sentryDsn: 'ZURIBO_SENTRY_DSN',
   helpUrl: 'ZURIBO_HELP_URL',
+  termsUrl: 'ZURIBO_TERMS_URL',
   mapsWebHost: 'ZURIBO_MAPS_WEB_HOST',
   creditLine: 'ZURIBO_CREDIT_LINE',
   creditUrl: 'ZURIBO_CREDIT_URL',

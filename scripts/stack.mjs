@@ -21,6 +21,7 @@ export const LOCAL_CLIENT_TOKEN = 'local-development-client-token';
 export function localDeploymentTexts(serviceOrigin, env = process.env) {
   const local = {
     ZURIBO_HELP_URL: `${serviceOrigin}/pomoc`,
+    ZURIBO_TERMS_URL: `${serviceOrigin}/uvjeti`,
     ZURIBO_MAPS_WEB_HOST: 'www.google.com',
     ZURIBO_CREDIT_LINE: 'Izradio: Studio Primjer',
     ZURIBO_CREDIT_NAME: 'Studio Primjer',

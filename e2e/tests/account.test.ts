@@ -249,6 +249,24 @@ describe('account', () => {
     });
   });
 
+  it("the registration's terms are a link that opens them", async () => {
+    await withApp(browser(), 'terms-link', async ({ page, context }) => {
+      await page.getByRole('button', { name: 'Registriraj se' }).click();
+      const panel = page.getByRole('tabpanel', { name: 'Registriraj se' });
+      const [terms] = await Promise.all([
+        context.waitForEvent('page'),
+        panel.getByRole('link', { name: 'Uvjeti i odredbe poslovanja' }).click(),
+      ]);
+      await terms.getByRole('heading', { name: 'Uvjeti i odredbe poslovanja' }).waitFor();
+      assert.match(terms.url(), /\/uvjeti$/);
+      // Following the link ticks nothing.
+      assert.equal(
+        await panel.getByRole('checkbox', { name: 'Prihvaćam uvjete i odredbe poslovanja' }).isChecked(),
+        false,
+      );
+    });
+  });
+
   it('"Pomoć" opens the help article in a new tab', async () => {
     await withApp(browser(), 'help', async ({ page, context }) => {
       await page.getByRole('button', { name: 'Nastavi kao gost' }).click();

@@ -203,7 +203,9 @@ describe('product and offer screens', () => {
       await text.first().waitFor();
       assert.equal(await text.count(), 1);
       await page.getByRole('tab', { name: 'Povezani proizvodi' }).click();
-      await text.nth(1).waitFor();
+      // The related tab speaks of related products, not of offers.
+      await page.getByText('Nema povezanih proizvoda', { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(await text.count(), 1);
     });
   });
 
@@ -230,6 +232,10 @@ describe('product and offer screens', () => {
       await fakeNotifications(page);
       await page.reload();
       await openProduct(page, WITH_OFFERS);
+      // A price keeps its number and its currency together.
+      const price = await page.locator('[data-testid^="offer-"]').first().innerText();
+      assert.match(price, /\d\u00a0kn/);
+      assert.doesNotMatch(price, /\d kn/);
       const bell = page.getByRole('button', { name: 'Price alarm' }).filter({ visible: true }).first();
       await bell.getByTestId('bell-unavailable').waitFor();
       await bell.click();
@@ -238,6 +244,8 @@ describe('product and offer screens', () => {
       await setNotificationPermission(page, 'granted');
       await page.waitForTimeout(400);
       await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+      // The editor says what the alarm is for.
+      assert.equal(await page.getByTestId('price-alarm-item').innerText(), WITH_OFFERS.name);
       await page.getByTestId('price-alarm-price').fill('100');
       await page.getByRole('button', { name: 'Spremi' }).click();
       await page.getByText('Obavijesti me kad cijena padne ispod:').waitFor({ state: 'detached' });

@@ -112,7 +112,7 @@ describe('the wishlist', () => {
       assert.equal(await rows(page).count(), 3);
       const product = rows(page).filter({ hasText: WITH_OFFERS.name });
       await product.getByText('19 Ponuda', { exact: true }).waitFor();
-      assert.match(await product.innerText(), /Od\s+[\d.]+,\d{2} kn/);
+      assert.match(await product.innerText(), /Od\s+[\d.]+,\d{2}\u00a0kn/);
       const empty = rows(page).filter({ hasText: WITHOUT_OFFERS.name });
       await empty.getByText('Nema ponuda', { exact: true }).waitFor();
       await empty.getByText('Trenutno nema ponuda za ovaj proizvod!', { exact: true }).waitFor();
@@ -159,6 +159,25 @@ describe('the wishlist', () => {
       await page.getByText('pritisnite na srce', { exact: false }).waitFor();
       const left = await callService<{ data: unknown[] }>(session, '/wishlists/0/items');
       assert.deepEqual(left.data, []);
+    });
+  });
+
+  it('counts offers as Croatian does: 12 to 14 take "Ponuda"', async () => {
+    await withApp(browser(), 'wishlist-count-nouns', async ({ page }) => {
+      const session = await enterAsGuestSession(page);
+      // Seeded laptops with 12 and 13 offers.
+      await saveAtService(session, { productId: 10007 }, { productId: 10025 });
+      await page.reload();
+      await openTab(page, 'Lista želja');
+      await rows(page).nth(1).waitFor();
+      await rows(page).getByText('12 Ponuda', { exact: true }).waitFor();
+      await rows(page).getByText('13 Ponuda', { exact: true }).waitFor();
+      assert.equal(
+        await rows(page)
+          .getByText(/^1[234] Ponude$/)
+          .count(),
+        0,
+      );
     });
   });
 

@@ -18,7 +18,8 @@ export function BareTextInput({ style, ref, ...rest }: BareTextInputProps) {
       autoCorrect={false}
       spellCheck={false}
       keyboardAppearance={scheme}
-      placeholderTextColor={colors.grey}
+      // Readable (4.5:1) on either scheme's screens and sheets.
+      placeholderTextColor={scheme === 'dark' ? colors.lighterMediumGrey : colors.grey}
       selectionColor={palette.coloredText.color}
       accessibilityLabel={rest.placeholder}
       {...rest}

@@ -142,6 +142,15 @@ function helpPage(): RawReply {
   );
 }
 
+function termsPage(): RawReply {
+  return page(
+    'Uvjeti i odredbe poslovanja',
+    '<p>Ovo je primjer uvjeta korištenja lokalnog okruženja.</p>' +
+      '<ul><li>Usluga uspoređuje cijene internet trgovina; kupujete u samoj trgovini.</li>' +
+      '<li>Lista želja i Price alarmi čuvaju se uz vaš korisnički račun dok ga ne izbrišete.</li></ul>',
+  );
+}
+
 export const assetRoutes: Route[] = [
   { method: 'GET', path: 'images/category/:id/icon.svg', handler: (ctx) => category(ctx, 'icon') },
   { method: 'GET', path: 'images/category/:id/header.svg', handler: (ctx) => category(ctx, 'header') },
@@ -153,4 +162,5 @@ export const assetRoutes: Route[] = [
   { method: 'GET', path: 'trgovina/:storeId/ponuda/:offerId', handler: offerPage },
   { method: 'GET', path: 'akcija/:slug', handler: campaignPage },
   { method: 'GET', path: 'pomoc', handler: helpPage },
+  { method: 'GET', path: 'uvjeti', handler: termsPage },
 ];

@@ -41,4 +41,15 @@ export const extraTexts = Object.freeze({
   notRemovedFromWishlist: 'Nije uklonjeno iz liste želja. Pokušajte ponovno.',
   priceFromAboveTo: 'Cijena „Od” ne smije biti veća od cijene „Do”.',
   priceToBelowFrom: 'Cijena „Do” ne smije biti manja od cijene „Od”.',
+  alarmTargetPrice: 'Ciljana cijena',
+  alarmValidUntil: 'Vrijedi do',
+  typeBarcode: 'Upišite barkod',
+  barcodeDigits: '13 znamenki barkoda',
+  findProduct: 'Pronađi proizvod',
+  noLinkedProducts: 'Nema povezanih proizvoda',
+  listFailed: 'Proizvode trenutno nije moguće učitati. Provjerite vezu i pokušajte ponovno.',
+  tryAgain: 'Pokušaj ponovno',
+  termsLink: 'Uvjeti i odredbe poslovanja',
+  noCameraPermissionsBrowser:
+    'Kako bi skenirali bar kod, potrebno je dopustiti korištenje kamere u postavkama preglednika.',
 });

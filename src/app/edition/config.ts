@@ -49,6 +49,8 @@ export type BuildSettings = Readonly<{
   facebookAppId: string | null;
   sentryDsn: string | null;
   helpUrl: string | null;
+  /** The terms of use that a registration accepts. */
+  termsUrl: string | null;
   /** Host of the maps web site that map links open where no maps app takes them. */
   mapsWebHost: string;
   creditLine: string | null;
@@ -76,6 +78,7 @@ const OPTIONAL_SETTINGS = [
   'facebookAppId',
   'sentryDsn',
   'helpUrl',
+  'termsUrl',
   'creditLine',
   'creditUrl',
   'creditName',
@@ -232,6 +235,7 @@ export const settings = Object.freeze({
   googleDevHostClientId: buildSettings.googleDevHostClientId,
   facebookAppId: buildSettings.facebookAppId,
   helpUrl: buildSettings.helpUrl,
+  termsUrl: buildSettings.termsUrl,
   mapsWebHost: buildSettings.mapsWebHost,
   creditLine: buildSettings.creditLine,
   creditUrl: buildSettings.creditUrl,

@@ -59,7 +59,8 @@ export function formatPrice(amount: PriceAmount, cfg: PriceFormat = config): str
   let text = groupThousands(whole, cfg.THOUSAND_SEPARATOR);
   if (fraction !== undefined) text += cfg.DECIMAL_SEPARATOR + fraction;
   if (negative) text = `-${text}`;
-  if (cfg.PREFIX.trim() !== '') text = `${cfg.PREFIX} ${text}`;
-  if (cfg.SUFFIX.trim() !== '') text = `${text} ${cfg.SUFFIX}`;
+  // A non-breaking space: a price never breaks between its number and its currency.
+  if (cfg.PREFIX.trim() !== '') text = `${cfg.PREFIX}\u00a0${text}`;
+  if (cfg.SUFFIX.trim() !== '') text = `${text}\u00a0${cfg.SUFFIX}`;
   return text;
 }

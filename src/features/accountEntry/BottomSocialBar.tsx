@@ -7,7 +7,7 @@ import { auth } from '@/platform/auth';
 import { AppText } from '@/ui/AppText';
 import { BlackAppleIcon, FacebookIcon, GoogleIcon, WhiteAppleIcon } from '@/ui/icons';
 import { Button } from '@/ui/Button';
-import { colors, useSchemeName } from '@/ui/theme';
+import { colors, mutedGrey, useSchemeName } from '@/ui/theme';
 
 import { useSignIn } from './useSignIn';
 
@@ -59,7 +59,7 @@ export function BottomSocialBar({ isAppleAvailable }: { isAppleAvailable: boolea
     <View style={styles.bar}>
       <View style={styles.separator}>
         <View style={styles.line} />
-        <AppText style={styles.or}>{strings.continueWith}</AppText>
+        <AppText style={[styles.or, { color: mutedGrey(scheme) }]}>{strings.continueWith}</AppText>
         <View style={styles.line} />
       </View>
       {isAppleAvailable ? (

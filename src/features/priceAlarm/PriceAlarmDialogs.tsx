@@ -10,11 +10,18 @@ export interface PriceAlarmTarget {
   type: number;
   productId: number;
   maxInputPrice: number | undefined;
+  /** What the alarm is for, named in the editor; read from the product when not given. */
+  name?: string;
 }
 
-/** A list item or an offer: its own type, identifier and price. */
-export function itemTarget(item: { id: number; type: number | string; price?: number }): PriceAlarmTarget {
-  return { type: Number(item.type), productId: item.id, maxInputPrice: item.price };
+/** A list item or an offer: its own type, identifier, price and name. */
+export function itemTarget(item: {
+  id: number;
+  type: number | string;
+  price?: number;
+  name?: string;
+}): PriceAlarmTarget {
+  return { type: Number(item.type), productId: item.id, maxInputPrice: item.price, name: item.name };
 }
 
 export interface PriceAlarmDialogsProps<T> {
@@ -59,6 +66,7 @@ export function PriceAlarmDialogs<T>({ flow, target }: PriceAlarmDialogsProps<T>
           type={editor.type}
           productId={editor.productId}
           maxInputPrice={editor.maxInputPrice}
+          itemName={editor.name}
           isVisible={flow.isOpenPriceAlarmModal}
           closeModal={flow.closePriceAlarmModal}
         />

@@ -18,6 +18,8 @@ export interface PriceAlarmModalProps {
   productId: number;
   /** The highest target price accepted, normally the current price; without it nothing can be saved. */
   maxInputPrice: number | undefined;
+  /** The product's or offer's name, said in the editor; a product's is read when not given. */
+  itemName?: string;
   isVisible: boolean;
   closeModal: () => void;
 }
@@ -27,6 +29,7 @@ export function PriceAlarmModal({
   type,
   productId,
   maxInputPrice,
+  itemName,
   isVisible,
   closeModal,
 }: PriceAlarmModalProps) {
@@ -43,6 +46,8 @@ export function PriceAlarmModal({
   const known = useKnownProduct(type === 2 ? productId : null);
   const offers = known?.data?.product.offers;
   const range = useMemo(() => offerRange(offers, maxInputPrice), [offers, maxInputPrice]);
+  // The alarm list knows its products by id only; their rows have read them by then.
+  const name = itemName ?? known?.data?.product.name;
   if (alarms.error) throw alarms.error;
   if (alarms.isLoading || !alarms.data) return null;
 
@@ -60,6 +65,7 @@ export function PriceAlarmModal({
       isVisible={isVisible}
       closeModal={closeModal}
       maxInputPrice={maxInputPrice}
+      itemName={name}
       initialPrice={start.price}
       initialMonths={start.months}
       onSave={onSave}

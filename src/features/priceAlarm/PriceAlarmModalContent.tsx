@@ -32,6 +32,8 @@ export interface PriceAlarmModalContentProps {
   isVisible: boolean;
   closeModal: () => void;
   maxInputPrice: number | undefined;
+  /** What the alarm is for. */
+  itemName?: string;
   initialPrice: string;
   initialMonths: number;
   /** Answers whether the alarm was saved; the dialog stays open with its input when it was not. */
@@ -45,6 +47,7 @@ export function PriceAlarmModalContent({
   isVisible,
   closeModal,
   maxInputPrice,
+  itemName,
   initialPrice,
   initialMonths,
   onSave,
@@ -90,6 +93,11 @@ export function PriceAlarmModalContent({
           {strings.alertMe}
         </AppText>
       </View>
+      {itemName ? (
+        <AppText colorRole="altText" style={styles.itemName} numberOfLines={2} testID="price-alarm-item">
+          {itemName}
+        </AppText>
+      ) : null}
       <View style={divider} />
       <View style={styles.section}>
         <AppText colorRole="altText" font={fonts.latoBold} style={styles.label}>
@@ -179,6 +187,7 @@ export function PriceAlarmModalContent({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   title: { flex: 1, fontSize: 16, lineHeight: 21 },
+  itemName: { ...textPresets.bodySmall, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   section: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: spacing.xs },
   label: { ...textPresets.caption, fontFamily: fonts.latoBold, letterSpacing: 0.5 },

@@ -77,8 +77,11 @@ export const bellLook = (can: boolean, has: boolean): BellLook =>
 
 /** "Ponude" after a count whose last digit is 2, 3 or 4, else "Ponuda". */
 export function offerCountNoun(count: number): string {
-  const last = Math.abs(Math.trunc(count)) % 10;
-  return last >= 2 && last <= 4 ? strings.offers : strings.offer;
+  const whole = Math.abs(Math.trunc(count));
+  const last = whole % 10;
+  // Croatian: 2, 3 and 4 take "Ponude", except in 12, 13 and 14, which count like 5 to 20.
+  const teen = whole % 100 >= 12 && whole % 100 <= 14;
+  return last >= 2 && last <= 4 && !teen ? strings.offers : strings.offer;
 }
 
 /** The two lines under a card's name: a price (drawn as a price) or a text, and a second text. */

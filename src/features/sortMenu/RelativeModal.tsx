@@ -1,3 +1,4 @@
+import { strings } from '@/app/edition/config';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';
@@ -28,6 +29,7 @@ export function RelativeModal({ dimension, visible, setVisible, children }: Rela
       transparent
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      aria-label={strings.sort}
       // Drawn from the screen's top edge, as the app's own window is (edge to edge): the anchor is
       // taken in those coordinates.
       statusBarTranslucent

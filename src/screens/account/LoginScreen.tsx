@@ -2,15 +2,18 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { strings } from '@/app/edition/config';
+import { extraTexts } from '@/app/edition/a11yLabels';
+import { settings, strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { openURL } from '@/platform/linking';
+import { log } from '@/platform/log';
 import { loginStore } from '@/state';
 import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { useSinglePress } from '@/ui/useSinglePress';
-import { colors, fonts, usePalette } from '@/ui/theme';
+import { fonts, mutedGrey, usePalette, useSchemeName } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { CheckboxWithText } from './CheckboxWithText';
@@ -86,6 +89,7 @@ type LoginTabState = ReturnType<typeof useLoginTabState>;
 type RegisterTabState = ReturnType<typeof useRegisterTabState>;
 
 function LoginTabView({ state }: { state: LoginTabState }) {
+  const scheme = useSchemeName();
   const { form, errorText, busy, onSignIn } = state;
   return (
     <TabScroll>
@@ -107,7 +111,7 @@ function LoginTabView({ state }: { state: LoginTabState }) {
         preset="link"
         accessibilityRole="link"
         label={`${strings.forgottenPassword}?`}
-        look={{ label: colors.grey }}
+        look={{ label: mutedGrey(scheme) }}
         onPress={() => navigationService.toForgotPasswordScreen()}
         style={styles.forgotten}
       />
@@ -146,6 +150,7 @@ function RegisterTabView({ state }: { state: RegisterTabState }) {
         onPress={toggleTerms}
         text={strings.acceptTermsAndConditions}
       />
+      {settings.termsUrl ? <TermsLink address={settings.termsUrl} /> : null}
       <FormButton label={strings.register} onPress={onRegister} disabled={!termsAccepted} busy={busy} />
       <FormErrorText text={errorText} />
     </TabScroll>
@@ -167,6 +172,7 @@ export function RegisterTab() {
 export default function LoginScreen() {
   const params = useRouteParams<'LoginScreen'>();
   const palette = usePalette();
+  const scheme = useSchemeName();
   const { width } = useWindowDimensions();
   // In the login stack the header is transparent and holds no token: the content starts lower there.
   const holdsToken = useStoreValue(loginStore, (s) => s.token !== null);
@@ -217,7 +223,7 @@ export default function LoginScreen() {
           <TabBar
             {...props}
             activeColor={palette.text.color}
-            inactiveColor={colors.grey}
+            inactiveColor={mutedGrey(scheme)}
             indicatorStyle={{ backgroundColor: palette.coloredText.color }}
             style={[
               styles.tabBar,
@@ -241,5 +247,19 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   // The link's text sits where it did; its pressable box reaches 10 up to the field and 18 down
   // towards the button, so a finger finds it without it covering either.
+  terms: { alignSelf: 'flex-start', marginTop: -12, marginBottom: 4 },
   forgotten: { alignSelf: 'flex-end', paddingTop: 10, paddingBottom: 18, marginTop: -14, marginBottom: -2 },
 });
+
+/** The terms a registration accepts, opened in the browser (a build without their address shows none). */
+function TermsLink({ address }: { address: string }) {
+  return (
+    <Button
+      preset="link"
+      accessibilityRole="link"
+      label={extraTexts.termsLink}
+      onPress={() => void openURL(address).catch((error: unknown) => log('Error - openURL', error))}
+      style={styles.terms}
+    />
+  );
+}

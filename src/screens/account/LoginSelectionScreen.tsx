@@ -10,7 +10,7 @@ import {
 import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing, usePalette } from '@/ui/theme';
+import { colors, mutedGrey, spacing, usePalette, useSchemeName } from '@/ui/theme';
 import { useSinglePress } from '@/ui/useSinglePress';
 
 /**
@@ -20,6 +20,7 @@ import { useSinglePress } from '@/ui/useSinglePress';
  */
 export default function LoginSelectionScreen() {
   const palette = usePalette();
+  const scheme = useSchemeName();
   const isAppleAvailable = useAppleAvailability();
   const { continueAsGuest } = useSignIn();
   const [entering, once] = useSinglePress();
@@ -34,8 +35,8 @@ export default function LoginSelectionScreen() {
         <Button
           preset="secondary"
           label={strings.signInAsGuest}
-          // Grey in both schemes.
-          look={{ border: colors.grey, label: colors.grey }}
+          // Grey in both schemes, light enough to read on the dark one.
+          look={{ border: colors.grey, label: mutedGrey(scheme) }}
           onPress={() => void once(continueAsGuest)}
           busy={entering}
         />

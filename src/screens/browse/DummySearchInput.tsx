@@ -5,7 +5,7 @@ import { strings } from '@/app/edition/config';
 import { AppText } from '@/ui/AppText';
 import { Barcode, SearchIcon } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';
-import { colors, fonts, usePalette } from '@/ui/theme';
+import { colors, fonts, mutedGrey, usePalette, useSchemeName } from '@/ui/theme';
 
 export interface DummySearchInputProps {
   readonly onSearchPress: () => void;
@@ -15,6 +15,7 @@ export interface DummySearchInputProps {
 /** Looks like the search field but only leads to it; the barcode button sits beside it. */
 export function DummySearchInput({ onSearchPress, onBarcodePress }: DummySearchInputProps) {
   const palette = usePalette();
+  const scheme = useSchemeName();
   const ink = palette.coloredText.color;
   return (
     <View style={[styles.row, palette.container]}>
@@ -25,7 +26,7 @@ export function DummySearchInput({ onSearchPress, onBarcodePress }: DummySearchI
         accessibilityLabel={strings.searchNow}
       >
         <SearchIcon width={20} height={20} fill={ink} />
-        <AppText style={styles.placeholder} numberOfLines={1}>
+        <AppText style={[styles.placeholder, { color: mutedGrey(scheme) }]} numberOfLines={1}>
           {strings.searchNow}
         </AppText>
       </Touchable>

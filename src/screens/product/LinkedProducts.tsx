@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { ProductCard } from '@/features/productCard';
 import { useLinkedProducts } from '@/service/queries/catalogue.hooks';
@@ -33,7 +33,8 @@ export function LinkedProducts({ productId }: { productId: number | string }) {
   if (linked.error) throw linked.error;
   if (linked.loading || !linked.data) return <Loader centered />;
   const items = linkedItems(linked.data);
-  if (items === null) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
+  // Without related products the tab says so; the offers' text would speak of offers.
+  if (items === null || items.length === 0) return <CenteredText>{extraTexts.noLinkedProducts}</CenteredText>;
   return (
     <>
       <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />

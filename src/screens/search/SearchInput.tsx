@@ -70,7 +70,6 @@ export const SearchInput = memo(function SearchInput({
           onFocus={onFocus}
           onBlur={onBlur}
           placeholder={strings.enterSearch}
-          placeholderTextColor={colors.lightGray}
           autoCapitalize="none"
           returnKeyType="search"
           enterKeyHint="search"

@@ -6,7 +6,7 @@ import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { AppText } from '@/ui/AppText';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing, textPresets, usePalette } from '@/ui/theme';
+import { colors, spacing, textPresets, usePalette, useSchemeName } from '@/ui/theme';
 
 import { BulletItem } from './BulletItem';
 import { creditLineOf, INFORMATION_ITEMS } from './information';
@@ -16,13 +16,15 @@ const credit = creditLineOf(settings.creditLine, settings.creditUrl, settings.cr
 /** What the app can do, who made it and which build is installed. */
 export default function InformationScreen() {
   const palette = usePalette();
-  const grey = { color: colors.lighterMediumGrey };
+  // The light grey reads on the dark screen only; the light one takes the darker grey (4.5:1).
+  const shade = useSchemeName() === 'dark' ? colors.lighterMediumGrey : colors.grey;
+  const grey = { color: shade };
 
   return (
     <Screen preset="scroll" contentContainerStyle={styles.content}>
       <AppText style={[styles.text, grey, styles.heading]}>{strings.inApplicationYouCan}</AppText>
       {INFORMATION_ITEMS.map((item) => (
-        <BulletItem key={item} bulletColor={colors.lighterMediumGrey} style={[styles.text, grey]}>
+        <BulletItem key={item} bulletColor={shade} style={[styles.text, grey]}>
           {item}
         </BulletItem>
       ))}

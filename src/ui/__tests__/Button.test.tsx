@@ -70,7 +70,7 @@ describe('buttonLook', () => {
       { background: colors.transparent, border: colors.lightBlue, label: colors.lightBlue },
     ],
     ['secondary', lightPalette, { border: colors.grey, label: colors.grey }],
-    ['destructive', darkPalette, { background: colors.lightRed, label: colors.white }],
+    ['destructive', darkPalette, { background: colors.deepLightRed, label: colors.white }],
   ] as const)('%s in a scheme takes the palette roles', (preset, palette, expected) => {
     expect(buttonLook(preset, palette, false)).toMatchObject({ ...expected, faded: false });
   });

@@ -68,15 +68,15 @@ export const darkPalette: Palette = Object.freeze({
   coloredText: { color: colors.lightBlue },
   disabled: { color: colors.lightGray },
   bottomTabNavigator: { backgroundColor: colors.lightBlack },
-  primaryButton: { backgroundColor: colors.lightBlue, color: colors.white },
+  primaryButton: { backgroundColor: colors.lightBlue, color: colors.lessLightBlack },
   secondaryButton: { backgroundColor: colors.transparent, color: colors.white },
   borderColor: { color: colors.dimGrey },
   skeletonColor: { backgroundColor: colors.lightBlack },
   skeletonHighlightColor: { backgroundColor: colors.lessLightBlack },
-  deleteButton: { backgroundColor: colors.lightRed, color: colors.white },
+  deleteButton: { backgroundColor: colors.deepLightRed, color: colors.white },
   errorColor: { color: colors.lightRed },
   featuredOfferColor: { backgroundColor: colors.lighterBlack },
-  swipeableButtonColor: { backgroundColor: colors.lightRed },
+  swipeableButtonColor: { backgroundColor: colors.deepLightRed },
 });
 
 /** The scheme a stored scheme text stands for: only "dark" is dark; anything else, or nothing, is light. */

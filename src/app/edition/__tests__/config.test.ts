@@ -59,9 +59,9 @@ describe('edition file', () => {
   it('shows prices in euro when the build says so, always with the cents and the sign after them', () => {
     const record = buildConfig(edition, readSettings({ ...extra, currency: 'eur' }));
     expect(record).toMatchObject({ PREFIX: '', SUFFIX: '€', PRICE_DECIMALS: 2, CURRENCY_CODE: 'EUR' });
-    expect(formatPrice(1496, record)).toBe('1.496,00 €');
-    expect(formatPrice(899.9, record)).toBe('899,90 €');
-    expect(formatPrice('12.999', record)).toBe('13,00 €');
+    expect(formatPrice(1496, record)).toBe('1.496,00\u00a0€');
+    expect(formatPrice(899.9, record)).toBe('899,90\u00a0€');
+    expect(formatPrice('12.999', record)).toBe('13,00\u00a0€');
     expect(buildStrings(null, record.CURRENCY_CODE).currencyCaps).toBe('EUR');
   });
 

@@ -79,7 +79,11 @@ describe('card texts', () => {
     [4, 'Ponude'],
     [5, 'Ponuda'],
     [11, 'Ponuda'],
-    [12, 'Ponude'],
+    [12, 'Ponuda'],
+    [13, 'Ponuda'],
+    [14, 'Ponuda'],
+    [22, 'Ponude'],
+    [112, 'Ponuda'],
     [21, 'Ponuda'],
     [24, 'Ponude'],
   ])('%i offers: %s', (count, noun) => {

@@ -32,7 +32,7 @@ it('indents, colours by depth and sizes placeholders by name', () => {
   expect([0, 1, 2, 3, 4].map((d) => nameColor(d, 'light', '#FFFFFF'))).toEqual([
     '#51504C',
     '#51504C',
-    '#71787C',
+    '#70777B',
     '#959595',
     undefined,
   ]);

@@ -97,15 +97,15 @@ describe('derived values', () => {
 
 describe('offer row label', () => {
   it.each([
-    ['Zvonik Dućan', 'Procesor Kalnik', 1299.99, 'Zvonik Dućan, Procesor Kalnik, 1.299,99 kn'],
-    [undefined, 'Procesor Kalnik', 15, 'Procesor Kalnik, 15 kn'],
+    ['Zvonik Dućan', 'Procesor Kalnik', 1299.99, 'Zvonik Dućan, Procesor Kalnik, 1.299,99\u00a0kn'],
+    [undefined, 'Procesor Kalnik', 15, 'Procesor Kalnik, 15\u00a0kn'],
   ])('shop %p, title %p, price %p → %p', (shop, title, price, label) => {
     expect(offerRowLabel(shop, title, price)).toBe(label);
   });
 
   it('says first that a featured offer is promoted', () => {
     expect(offerRowLabel('Zvonik Dućan', 'Procesor', 15, true)).toBe(
-      'Istaknuto, Zvonik Dućan, Procesor, 15 kn',
+      'Istaknuto, Zvonik Dućan, Procesor, 15\u00a0kn',
     );
   });
 });

@@ -38,7 +38,7 @@ describe('a product entry', () => {
   it.each([
     [23, '23 Ponude'],
     [11, '11 Ponuda'],
-    [12, '12 Ponude'],
+    [12, '12 Ponuda'],
     [1, '1 Ponuda'],
     [4, '4 Ponude'],
     [5, '5 Ponuda'],
