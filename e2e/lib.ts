@@ -276,5 +276,20 @@ export async function fakeNotifications(
       static async requestPermission() { if (permission === 'default') permission = 'granted'; return permission; }
     }
     Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
+    window.__setNotificationPermission = (next) => { permission = next; };
   }`);
+}
+
+/** The user changes the site's notification permission in the browser's own settings meanwhile. */
+export async function setNotificationPermission(
+  page: Page,
+  permission: 'default' | 'denied' | 'granted',
+): Promise<void> {
+  await page.evaluate(
+    (next) =>
+      (window as unknown as { __setNotificationPermission(p: string): void }).__setNotificationPermission(
+        next,
+      ),
+    permission,
+  );
 }

@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLIENT_TOKEN, openSettings, useBrowser, withApp } from '../lib';
+import {
+  API_URL,
+  CLIENT_TOKEN,
+  callService,
+  fakeNotifications,
+  openAlarmTab,
+  openSettings,
+  openTab,
+  useBrowser,
+  withApp,
+} from '../lib';
 
 let counter = 0;
 function newAddress(): string {
@@ -42,8 +52,74 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await panel.getByRole('button', { name: 'Prijavi se' }).click();
 }
 
+/** Seeded products the session-change walk saves. */
+const SAVED = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
+const ALARMED = { id: 11594, name: 'Pametna žarulja Zelenko ZE-9840 Neo' };
+
+async function saveForSession(session: string): Promise<void> {
+  await callService(session, '/wishlists/active/items', { method: 'POST', body: { productId: SAVED.id } });
+  await callService(session, '/pricealarm/', {
+    method: 'POST',
+    body: {
+      deviceToken: 'web-anonymous',
+      id: ALARMED.id,
+      expirationDate: '2027-12-01',
+      platform: 'web',
+      targetPrice: '50',
+      type: 2,
+    },
+  });
+}
+
+/** The wishlist tab and the alarm tab both show what the service holds for the session. */
+async function expectSessionLists(page: Page): Promise<void> {
+  await openTab(page, 'Lista želja');
+  await page.locator('[data-testid^="wishlist-card-"]').filter({ hasText: SAVED.name }).waitFor();
+  await openAlarmTab(page);
+  await page.getByTestId(`alarm-row-${ALARMED.id}`).getByText(ALARMED.name).waitFor();
+}
+
 describe('account', () => {
   const browser = useBrowser();
+
+  it('after logging out and in again, and after a guest signs in, the lists are those of the new session', async () => {
+    await withApp(browser(), 'session-change-lists', async ({ page }) => {
+      const email = newAddress();
+      await register(page, email);
+      await saveForSession((await storedLogin(page)).sessionId as string);
+      // Refused notifications: the alarm tab asks nothing.
+      await fakeNotifications(page, 'denied');
+      await page.reload();
+      await expectSessionLists(page);
+
+      // Out and in again without a reload.
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Odjavi se' }).click();
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      await logIn(page, email, PASSWORD);
+      await page.getByText('Kategorije').first().waitFor();
+      await expectSessionLists(page);
+
+      // A guest who has seen an empty wishlist signs in to the account: the account's lists show, not
+      // the guest's empty ones.
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Odjavi se' }).click();
+      await page.getByRole('button', { name: 'Nastavi kao gost' }).click();
+      await openTab(page, 'Lista želja');
+      await page.getByText('Niste dodali nijedan proizvod u vašu listu želja').waitFor();
+      await openAlarmTab(page);
+      await page.getByText('Price alarm notifikacije', { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-testid^="alarm-row-"]').count(), 0);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Registriraj se' }).click();
+      await page.getByRole('tab', { name: 'Prijava' }).click();
+      await logIn(page, email, PASSWORD);
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('loginStore') ?? '{}').loginType === 'normal',
+      );
+      await expectSessionLists(page);
+    });
+  });
 
   it('registers, logs out keeping the device identifier, and logs in again', async () => {
     await withApp(browser(), 'register-logout-login', async ({ page }) => {

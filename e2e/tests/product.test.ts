@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLIENT_TOKEN, screenshot, useBrowser, withApp } from '../lib';
+import {
+  API_URL,
+  CLIENT_TOKEN,
+  fakeNotifications,
+  screenshot,
+  setNotificationPermission,
+  useBrowser,
+  withApp,
+} from '../lib';
 
 /** Seeded products of "Dom i vrt > Pametna kuća": one with a promoted offer among 19, one without offers. */
 const WITH_OFFERS = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
@@ -213,6 +221,26 @@ describe('product and offer screens', () => {
       await page.getByRole('button', { name: 'Ukloni iz liste želja' }).click();
       assert.equal((await removed).status(), 200);
       await page.getByRole('button', { name: 'Dodaj u listu želja' }).waitFor();
+    });
+  });
+
+  it('the bell shows the alarm as set at once when notifications were allowed meanwhile', async () => {
+    await withApp(browser(), 'product-bell-after-save', async ({ page }) => {
+      await fakeNotifications(page);
+      await page.reload();
+      await openProduct(page, WITH_OFFERS);
+      const bell = page.getByRole('button', { name: 'Price alarm' }).filter({ visible: true }).first();
+      await bell.getByTestId('bell-unavailable').waitFor();
+      await bell.click();
+      await page.getByText('Potrebna nam je dozvola obavijesti.').waitFor();
+      // Allowed in the browser's site settings while the app's prompt is up.
+      await setNotificationPermission(page, 'granted');
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+      await page.getByTestId('price-alarm-price').fill('100');
+      await page.getByRole('button', { name: 'Spremi' }).click();
+      await page.getByText('Obavijesti me kad cijena padne ispod:').waitFor({ state: 'detached' });
+      await bell.getByTestId('bell-alarm').waitFor();
     });
   });
 

@@ -19,7 +19,10 @@ export function requestAppleIdentityToken(): Promise<string> {
 /** A browser needs no warming up. */
 export function useBrowserWarmUp(): void {}
 
-/** Only a popup hands an answer back (the start has already done so: src/app/root/startupTasks.ts). */
+/**
+ * Only a popup hands an answer back, once, and the start has already done so
+ * (src/app/root/startupTasks.ts): the sign-in screens' call on every draw hands nothing back again.
+ */
 export const completePendingAuthSession = completeSignInPopup;
 
 export { useOAuthPrompt };

@@ -99,6 +99,13 @@ export type PreparedPrompt = {
 };
 
 /**
+ * One authorisation at a time, for both providers: the browser keeps a single popup, and a press while it
+ * is open would reuse that popup and add a second listener for the same answer (the prepared request's
+ * state), which the package leaves behind. Such a press ends as locked: each request takes one answer.
+ */
+let inFlight: Promise<unknown> | null = null;
+
+/**
  * Builds the request's address ahead (PKCE codes made), so the press opens the browser straight away:
  * a browser opens a popup only from the press itself.
  */
@@ -113,10 +120,16 @@ export async function prepareRequest(
     provider,
     clientId,
     prompt: async () => {
-      const result = await prepared.request.promptAsync(prepared.discovery, {
+      if (inFlight) return { type: 'locked' };
+      const answer = prepared.request.promptAsync(prepared.discovery, {
         windowFeatures: POPUP_SIZE[provider],
       });
-      return accessTokenOf(result, prepared);
+      inFlight = answer;
+      try {
+        return await accessTokenOf(await answer, prepared);
+      } finally {
+        inFlight = null;
+      }
     },
   };
 }

@@ -10,7 +10,7 @@ import { adoptEarlyReads } from './earlyReads';
 export * from './errors';
 export * from './records';
 export * from './token';
-export { createQueryClient } from './queryClient';
+export { createQueryClient, followSession } from './queryClient';
 
 // The web page may have sent a returning user's first reads before the app started (phones: none).
 const earlyReads = takeEarlyReads();

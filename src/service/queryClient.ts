@@ -1,9 +1,10 @@
 import { notifyManager, QueryClient } from '@tanstack/query-core';
 
+import { ANONYMOUS_SESSION, type LoginState } from '@/state/LoginStore';
+import type { ReadableStore } from '@/state/Store';
+
 import { PRICE_ALARM_KEY } from './queries/priceAlarms';
-import { EMPTY_WISHLIST, WISHLIST_KEY } from './queries/wishlist';
-import type { PriceAlarmsBody } from './queries/priceAlarms.records';
-import type { WishlistBody } from './queries/wishlist.records';
+import { WISHLIST_KEY } from './queries/wishlist';
 
 /**
  * The query cache of the run. Entries never go stale, are never dropped and are not fetched again on
@@ -23,8 +24,27 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** After logout or account deletion the wishlist and the alarms show empty until they are refreshed. */
-export function clearAccountQueries(queryClient: QueryClient): void {
-  queryClient.setQueryData<WishlistBody>(WISHLIST_KEY, EMPTY_WISHLIST);
-  queryClient.setQueryData<PriceAlarmsBody>(PRICE_ALARM_KEY, { priceAlarmItems: [] });
+/** The reads whose answers belong to the session: its wishlist and its alarms. */
+const SESSION_QUERIES = [WISHLIST_KEY, PRICE_ALARM_KEY] as const;
+
+/**
+ * Every change of session (sign-in, logout, a guest signing in, a renewed session) forgets what the
+ * session's reads held, so nothing of the old session shows under the new one: a read in use is asked
+ * again at once for the new session, any other when it is next used. Logging out asks nothing (there
+ * is no session to ask for); a read still in flight for the old session is given up, not shown.
+ */
+export function followSession(
+  queryClient: QueryClient,
+  login: ReadableStore<Pick<LoginState, 'sessionId'>>,
+): () => void {
+  let session = login.getSnapshot().sessionId;
+  return login.subscribe(() => {
+    const next = login.getSnapshot().sessionId;
+    if (next === session) return;
+    session = next;
+    for (const queryKey of SESSION_QUERIES) {
+      if (next === ANONYMOUS_SESSION) queryClient.removeQueries({ queryKey });
+      else void queryClient.resetQueries({ queryKey });
+    }
+  });
 }

@@ -1,7 +1,7 @@
 // The drawing elements of ./svg.tsx for the web: the page's own SVG elements, which the browser draws
 // as react-native-svg's web elements would (they render the same tags and attributes), without loading
 // that library with the first screens.
-import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useMemo, type ReactNode } from 'react';
 // @ts-expect-error react-native's types do not list react-native-web's element factory.
 import { unstable_createElement } from 'react-native';
 import type {
@@ -11,7 +11,6 @@ import type {
   PathProps,
   RectProps,
   SvgProps,
-  UriProps,
   XmlProps,
 } from 'react-native-svg';
 
@@ -101,7 +100,11 @@ function documentChildren(element: Element): ReactNode[] {
     if (node.nodeType !== Node.ELEMENT_NODE) return null;
     const child = node as Element;
     if (!DOCUMENT_TAGS.has(child.localName)) return null;
-    return createElement(child.localName, { ...attributeProps(child), key: index }, ...documentChildren(child));
+    return createElement(
+      child.localName,
+      { ...attributeProps(child), key: index },
+      ...documentChildren(child),
+    );
   });
 }
 
@@ -124,20 +127,4 @@ export function SvgXml({ xml, width, height, fallback, onError }: XmlProps) {
   if (!drawing) return null;
   if (drawing instanceof Error) return fallback ?? null;
   return createViewElement('svg', { ...drawing.props, width, height, children: drawing.children });
-}
-
-/** The SVG document at an address, drawn as SvgXml draws it once it has arrived. */
-export function SvgUri({ uri, onError, ...rest }: UriProps) {
-  const [xml, setXml] = useState<string | null>(null);
-  useEffect(() => {
-    let current = true;
-    fetchText(uri ?? undefined).then(
-      (text) => current && setXml(text),
-      (error: unknown) => current && onError?.(error as Error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri, onError]);
-  return <SvgXml {...rest} xml={xml} onError={onError} />;
 }

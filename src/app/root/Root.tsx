@@ -6,8 +6,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { pageTitle } from '@/app/navigation/addresses';
 import { navigationRef } from '@/app/navigation/navigationService';
-import { createQueryClient, serviceClient } from '@/service';
+import { createQueryClient, followSession, serviceClient } from '@/service';
 import { ServiceProvider } from '@/service/ServiceProvider.react';
+import { loginStore } from '@/state';
 import { usePalette } from '@/ui/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -39,6 +40,7 @@ function Navigation() {
  */
 export default function Root() {
   const [queryClient] = useState(createQueryClient);
+  useEffect(() => followSession(queryClient, loginStore), [queryClient]);
 
   // After every draw of the root and before it is painted, so the fallback is in place from the first
   // frame; a store change inside the render itself would redraw its readers mid-render.

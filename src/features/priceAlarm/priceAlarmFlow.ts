@@ -50,8 +50,14 @@ export class PriceAlarmFlow<T> extends Store<PriceAlarmFlowState<T>> {
     return Boolean(this.deps.loginStore.email);
   }
 
+  /**
+   * The system's answer, recorded as it is read: the user may have allowed notifications in the
+   * system's (or the browser's) settings since it was last recorded, and the bells follow the record.
+   */
   private async status() {
-    return toPermissionStatus(await this.deps.notifications.getPermissionStatus());
+    const status = toPermissionStatus(await this.deps.notifications.getPermissionStatus());
+    this.deps.priceAlarmStore.changePushNotificationStatus(status);
+    return status;
   }
 
   /** Alarms can reach this user: by push notification, or by e-mail once signed in. */

@@ -28,7 +28,10 @@ export function RelativeModal({ dimension, visible, setVisible, children }: Rela
       transparent
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      // Drawn from the screen's top edge, as the app's own window is (edge to edge): the anchor is
+      // taken in those coordinates.
       statusBarTranslucent
+      navigationBarTranslucent
     >
       <Pressable
         style={styles.backdrop}

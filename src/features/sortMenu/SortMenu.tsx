@@ -21,6 +21,7 @@ export function useSortAnchor() {
   useEffect(() => {
     const timer = setTimeout(() => {
       ref.current?.measureInWindow((x, y, _width, height) => {
+        // Android measures the window from below the status bar; the menu is drawn from above it.
         const statusBar = Platform.OS === 'android' ? StatusBar.currentHeight : undefined;
         setAnchor(anchorOf({ x, y, height }, statusBar));
       });

@@ -23,14 +23,16 @@ export interface Anchor {
 }
 
 /**
- * The anchor from the control's measured box: its left edge and its bottom edge, less the status bar
- * where the platform counts it in. A control measured at an edge of the window (not laid out yet) gives
- * (0, 0).
+ * The anchor from the control's measured box: its left edge and its bottom edge, in the coordinates of
+ * the menu's window. That window is drawn from the screen's top edge, under the status bar; Android
+ * measures from below the status bar, so its height (`statusBarHeight`, where the platform counts the
+ * measurement from there) is added. A control measured at an edge of the window (not laid out yet)
+ * gives (0, 0).
  */
 export function anchorOf(
   box: { x: number; y: number; height: number },
   statusBarHeight: number | undefined,
 ): Anchor {
   if (box.x === 0 || box.y === 0) return { x: 0, y: 0 };
-  return { x: box.x, y: box.y + box.height - (statusBarHeight ?? 0) };
+  return { x: box.x, y: box.y + box.height + (statusBarHeight ?? 0) };
 }

@@ -33,6 +33,13 @@ function useFocusOnShow(input: React.RefObject<TextInput | null>) {
   );
 }
 
+/**
+ * The suggestions end above the keyboard on both phones. Android pans its window only to show the
+ * focused field (at the top here), and drawn edge to edge its window no longer shrinks for the
+ * keyboard either, so the list would run on under it. The browser's page makes room itself.
+ */
+const KEYBOARD_BEHAVIOR = Platform.OS === 'web' ? undefined : 'padding';
+
 const openResults = (text: string) => navigationService.toSearchResultsScreen(text);
 
 /** The permission dialog, drawn again only when it opens or closes (its handlers keep one identity). */
@@ -84,7 +91,8 @@ export default function SearchScreen() {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, palette.container, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={KEYBOARD_BEHAVIOR}
+      testID="search-screen"
     >
       <SearchInput
         ref={input}

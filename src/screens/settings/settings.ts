@@ -1,13 +1,10 @@
 /**
  * What the settings screen lists and what its account actions do, in plain functions over the login
- * store, the query cache and the service command they use; `useAccountActions` binds them.
+ * store and the service command they use; `useAccountActions` binds them.
  */
-import type { QueryClient } from '@tanstack/query-core';
-
 import { forgetHomeFrame } from '@/platform/webStart/homeFrame';
 import type { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
-import { clearAccountQueries } from '@/service/queryClient';
 import type { LoginStore, LoginType } from '@/state/LoginStore';
 
 export type SettingRowKey = 'personalData' | 'theme' | 'help' | 'information' | 'deleteAccount' | 'logout';
@@ -30,19 +27,17 @@ export function settingRows(loginType: LoginType | null): readonly SettingRowKey
 
 export type AccountActionDeps = {
   store: Pick<LoginStore, 'reset'>;
-  queryClient: QueryClient;
   commands: Pick<Commands, 'deleteAccount'>;
   log: typeof log;
 };
 
 /**
  * Forgets the session on this device only: nothing is sent, no provider is signed out, the device
- * identifier and the other stores stay. The cached wishlist and alarms show empty from now on. Without
- * a token the authentication navigator shows the login selection again.
+ * identifier and the other stores stay. The cached wishlist and alarms go with the session (the query
+ * cache follows the session). Without a token the authentication navigator shows the login selection.
  */
-export function logOut({ store, queryClient }: Pick<AccountActionDeps, 'store' | 'queryClient'>): void {
+export function logOut({ store }: Pick<AccountActionDeps, 'store'>): void {
   store.reset();
-  clearAccountQueries(queryClient);
   // The page's copy of the last home drawn goes with the session.
   forgetHomeFrame();
 }

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { log } from '@/platform/log';
@@ -7,16 +6,15 @@ import { loginStore } from '@/state';
 
 import { confirmAccountDeletion, logOut, type AccountActionDeps } from './settings';
 
-/** Logout and account deletion bound to the login store, the query cache and the service's commands. */
+/** Logout and account deletion bound to the login store and the service's commands. */
 export function useAccountActions() {
   const { commands } = useServiceClient();
-  const queryClient = useQueryClient();
   return useMemo(() => {
-    const deps: AccountActionDeps = { store: loginStore, queryClient, commands, log };
+    const deps: AccountActionDeps = { store: loginStore, commands, log };
     return {
       logOut: () => logOut(deps),
       /** Resolves true once the account is gone; `closeDialog` runs before the session goes. */
       deleteAccount: (closeDialog: () => void) => confirmAccountDeletion(deps, closeDialog),
     };
-  }, [commands, queryClient]);
+  }, [commands]);
 }

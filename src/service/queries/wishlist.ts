@@ -9,10 +9,8 @@ import { ServiceError } from '../errors';
 import { wholeNumberSegment } from '../pathValues';
 import { parseWishlistBody, type WishlistBody, type WishlistEntry } from './wishlist.records';
 
-/** The wishlist of the session; the key holds no session, logout empties the entry instead. */
+/** The wishlist of the session; the key holds no session: a change of session forgets the entry. */
 export const WISHLIST_KEY = ['wishlist'] as const;
-
-export const EMPTY_WISHLIST: WishlistBody = Object.freeze({ data: [], errorMessage: null }) as WishlistBody;
 
 /** Any list item, product or offer record that carries `offerId` or `productId`. */
 export interface WishlistAddable extends WishlistKey {

@@ -56,3 +56,55 @@ describe('AppLogo', () => {
     expect(screen.getByTestId('logo').props.source).toBe(hrLogo);
   });
 });
+
+describe('AppLogo with an SVG picture on a phone', () => {
+  const drawing = 'https://img.example.hr/p/1/150.svg';
+  const answers = new Map<string, () => Promise<Response>>();
+  const realFetch = global.fetch;
+  beforeAll(() => {
+    global.fetch = jest.fn((uri: RequestInfo | URL) =>
+      (answers.get(String(uri)) ?? (() => Promise.reject(new Error('offline'))))(),
+    );
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  beforeEach(async () => {
+    await whenAllRestored();
+    await act(async () => colorSchemeStore.changeColorScheme('light'));
+    answers.clear();
+  });
+
+  const reply = (status: number, text: string) => () =>
+    Promise.resolve({ ok: status < 400, status, text: () => Promise.resolve(text) } as Response);
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  it('draws it as a vector drawing, not through the image view (which cannot)', async () => {
+    answers.set(
+      drawing,
+      reply(
+        200,
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#123456"/></svg>',
+      ),
+    );
+    await render(
+      <AppLogo testID="logo" source={drawing} resizeMode="contain" accessibilityLabel="Bura Tehnika" />,
+    );
+    await settle();
+    const shown = screen.getByTestId('logo');
+    expect(shown.props.source).toBeUndefined();
+    expect(screen.getByLabelText('Bura Tehnika')).toBe(shown);
+    expect(JSON.stringify(screen.toJSON())).toContain('RNSVGRect');
+  });
+
+  it.each([
+    ['an error status', reply(404, 'Slika ne postoji.')],
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a document that cannot be read', reply(200, '<svg><rect')],
+  ])('shows the logo after %s', async (_what, answer) => {
+    answers.set(drawing, answer);
+    await render(<AppLogo testID="logo" source={drawing} />);
+    await settle();
+    expect(screen.getByTestId('logo').props.source).toBe(hrLogo);
+  });
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { isSvgAddress, RemoteImage } from '../RemoteImage';
@@ -6,7 +6,11 @@ import { isSvgAddress, RemoteImage } from '../RemoteImage';
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
   const { View: MockView } = jest.requireActual('react-native');
-  return { ...actual, SvgUri: (props: object) => <MockView testID="svg-uri" {...props} /> };
+  return {
+    ...actual,
+    fetchText: async (uri: string) => `<svg data-from="${uri}"/>`,
+    SvgXml: (props: object) => <MockView testID="svg-uri" {...props} />,
+  };
 });
 
 describe('isSvgAddress', () => {
@@ -27,8 +31,9 @@ describe('RemoteImage', () => {
 
   it('draws an SVG address on a phone as a drawing that covers its box', async () => {
     await render(<RemoteImage source={svg} resizeMode="cover" testID="picture" />);
+    await act(async () => {});
     expect(screen.getByTestId('svg-uri').props).toMatchObject({
-      uri: svg.uri,
+      xml: `<svg data-from="${svg.uri}"/>`,
       preserveAspectRatio: 'xMidYMid slice',
     });
     expect(screen.getByTestId('picture').props.source).toBeUndefined();

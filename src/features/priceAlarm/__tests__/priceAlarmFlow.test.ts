@@ -98,13 +98,21 @@ describe('the prompt', () => {
     ['granted meanwhile: the editor', 'granted', { editor: true, notice: false }],
     ['refused meanwhile: the notice', 'denied', { editor: false, notice: true }],
   ] as const)('status decided elsewhere, %s, without asking again', async (_, status, expected) => {
-    const { flow, deps } = setUp('undetermined');
+    const { flow, deps, store } = setUp('undetermined');
     await flow.handleOpenPriceAlarm(item);
     (deps.notifications as { getPermissionStatus: () => Promise<string> }).getPermissionStatus = async () =>
       status;
     await flow.askForNotificationPermission();
     expect(deps.notifications.requestPermission).not.toHaveBeenCalled();
     expect(shown(flow)).toMatchObject(expected);
+    // The bells follow what was read.
+    expect(store.pushNotificationStatus).toBe(status);
+  });
+
+  it('a bell records the status it read, so a permission given in the settings shows at once', async () => {
+    const { flow, store } = setUp('granted');
+    await flow.handleOpenPriceAlarm(item);
+    expect(store.pushNotificationStatus).toBe('granted');
   });
 
   it('a tap outside opens the editor 500 ms later when alarms can reach the user', async () => {

@@ -15,7 +15,12 @@ it('offers the six orders in the menu order', () => {
 
 it.each([
   ['below the control', { x: 12, y: 100, height: 44 }, undefined, { x: 12, y: 144 }],
-  ['less the status bar where it is counted', { x: 12, y: 100, height: 44 }, 24, { x: 12, y: 120 }],
+  [
+    'with the status bar where the measurement starts below it',
+    { x: 12, y: 100, height: 44 },
+    24,
+    { x: 12, y: 168 },
+  ],
   ['a control at the left edge', { x: 0, y: 100, height: 44 }, undefined, { x: 0, y: 0 }],
   ['a control not laid out yet', { x: 12, y: 0, height: 0 }, undefined, { x: 0, y: 0 }],
 ])('the anchor %s', (_, box, statusBar, anchor) => {

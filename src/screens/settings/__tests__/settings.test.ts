@@ -1,6 +1,3 @@
-import { PRICE_ALARM_KEY } from '@/service/queries/priceAlarms';
-import { WISHLIST_KEY } from '@/service/queries/wishlist';
-import { createQueryClient } from '@/service/queryClient';
 import { LoginStore } from '@/state/LoginStore';
 
 import { bulletFor, creditLineOf, INFORMATION_ITEMS } from '../information';
@@ -26,10 +23,7 @@ function signedIn() {
   store.changeLoginType('google');
   store.changeAuthUserId('g-1');
   store.changeWishlistId(12);
-  const queryClient = createQueryClient();
-  queryClient.setQueryData(WISHLIST_KEY, { data: [{ id: 1 }], errorMessage: null });
-  queryClient.setQueryData(PRICE_ALARM_KEY, { priceAlarmItems: [{ id: 5 }] });
-  return { store, queryClient };
+  return { store };
 }
 
 const loggedOut = {
@@ -43,46 +37,39 @@ const loggedOut = {
 };
 
 describe('logout and account deletion', () => {
-  it('logout forgets the session but not the device, and empties the cached wishlist and alarms', () => {
-    const { store, queryClient } = signedIn();
-    logOut({ store, queryClient });
+  it('logout forgets the session but not the device', () => {
+    const { store } = signedIn();
+    logOut({ store });
     expect(store.getSnapshot()).toEqual(loggedOut);
-    expect(queryClient.getQueryData(WISHLIST_KEY)).toEqual({ data: [], errorMessage: null });
-    expect(queryClient.getQueryData(PRICE_ALARM_KEY)).toEqual({ priceAlarmItems: [] });
   });
 
   it('a deleted account closes the dialog and logs out', async () => {
-    const { store, queryClient } = signedIn();
+    const { store } = signedIn();
     const closeDialog = jest.fn();
     const deleteAccount = jest.fn().mockResolvedValue({ status: 'ok' });
     await expect(
-      confirmAccountDeletion(
-        { store, queryClient, commands: { deleteAccount }, log: jest.fn() },
-        closeDialog,
-      ),
+      confirmAccountDeletion({ store, commands: { deleteAccount }, log: jest.fn() }, closeDialog),
     ).resolves.toBe(true);
     expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(store.getSnapshot()).toEqual(loggedOut);
-    expect(queryClient.getQueryData(PRICE_ALARM_KEY)).toEqual({ priceAlarmItems: [] });
   });
 
   it('a failed deletion is logged and changes nothing; the dialog stays open', async () => {
-    const { store, queryClient } = signedIn();
+    const { store } = signedIn();
     const before = store.getSnapshot();
     const closeDialog = jest.fn();
     const log = jest.fn();
     const failure = new Error('no answer');
     await expect(
       confirmAccountDeletion(
-        { store, queryClient, commands: { deleteAccount: jest.fn().mockRejectedValue(failure) }, log },
+        { store, commands: { deleteAccount: jest.fn().mockRejectedValue(failure) }, log },
         closeDialog,
       ),
     ).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('error', failure);
     expect(closeDialog).not.toHaveBeenCalled();
     expect(store.getSnapshot()).toBe(before);
-    expect(queryClient.getQueryData(WISHLIST_KEY)).toEqual({ data: [{ id: 1 }], errorMessage: null });
   });
 
   it('the help row opens its address, and nothing when the build has none', async () => {

@@ -1,8 +1,9 @@
 import { QueryObserver } from '@tanstack/query-core';
 
+import { LoginStore } from '@/state/LoginStore';
 import { captureLog } from '@/test/log';
 
-import { clearAccountQueries, createQueryClient } from '../../queryClient';
+import { createQueryClient, followSession } from '../../queryClient';
 import type { WishlistBody, WishlistEntry } from '../../records';
 import { deferred, flush, testClient, type Reply } from '../../__tests__/fakeService';
 import { PRICE_ALARM_KEY, priceAlarmQueryOptions } from '../priceAlarms';
@@ -213,21 +214,83 @@ describe('nothing lost between a change and its answer', () => {
   });
 });
 
-describe('logout', () => {
-  it('empties both lists, which then count as fresh until refreshed', async () => {
-    const w = await wishlistService([OFFER_40]);
-    w.unsubscribe();
-    clearAccountQueries(w.queryClient);
-    expect(w.cached()).toEqual({ data: [], errorMessage: null });
-    expect(w.queryClient.getQueryData(PRICE_ALARM_KEY)).toEqual({ priceAlarmItems: [] });
+const alarmOf = (id: number) => ({ id, targetPrice: 50, expirationDate: '2027-12-01', type: 2 });
 
-    const shown = new QueryObserver(w.queryClient, wishlistQueryOptions(w.service.client));
-    const alarms = new QueryObserver(w.queryClient, priceAlarmQueryOptions(w.service.client));
-    const stop = [shown.subscribe(() => {}), alarms.subscribe(() => {})];
+describe('a change of session', () => {
+  /** Both lists in use, answered per session from `lists`; `hold` keeps a session's answer back. */
+  async function sessionLists(lists: Record<string, WishlistEntry[]>) {
+    const held = new Map<string, ReturnType<typeof deferred<Reply>>>();
+    const service = testClient(async (request) => {
+      const session = request.address.split('/')[1];
+      await held.get(session)?.promise;
+      return request.address.includes('/pricealarm')
+        ? { body: { priceAlarmItems: (lists[session] ?? []).map((e) => alarmOf(e.productId ?? 0)) } }
+        : { body: { data: lists[session] ?? [], errorMessage: null } };
+    });
+    const login = new LoginStore();
+    login.changeSessionId(service.state.sessionId);
+    // The connection reads the session from the store, as the app's does.
+    login.subscribe(() => (service.state.sessionId = login.sessionId));
+    const queryClient = createQueryClient();
+    const stopFollowing = followSession(queryClient, login);
+    const wishlist = new QueryObserver(queryClient, wishlistQueryOptions(service.client));
+    const alarms = new QueryObserver(queryClient, priceAlarmQueryOptions(service.client));
+    const stop = [wishlist.subscribe(() => {}), alarms.subscribe(() => {})];
     await flush();
-    expect(w.gets()).toBe(1);
-    await shown.refetch();
-    expect(w.cached()?.data).toEqual([OFFER_40]);
-    stop.forEach((unsubscribe) => unsubscribe());
+    const shown = () => ({
+      wishlist: queryClient.getQueryData<WishlistBody>(WISHLIST_KEY)?.data.map((e) => e.id),
+      alarms: queryClient
+        .getQueryData<{ priceAlarmItems: { id: number }[] }>(PRICE_ALARM_KEY)
+        ?.priceAlarmItems.map((a) => a.id),
+    });
+    const unmount = () => stop.forEach((unsubscribe) => unsubscribe());
+    const end = () => {
+      unmount();
+      stopFollowing();
+    };
+    return { service, login, queryClient, held, shown, unmount, end };
+  }
+
+  it('asks both lists again for the new session and shows nothing of the old one meanwhile', async () => {
+    const s = await sessionLists({ 'sess-1': [OFFER_40], 'sess-2': [PRODUCT_12, OFFER_41] });
+    expect(s.shown()).toEqual({ wishlist: [1], alarms: [12] });
+    s.held.set('sess-2', deferred());
+    s.login.changeSessionId('sess-2');
+    expect(s.shown()).toEqual({ wishlist: undefined, alarms: undefined });
+    s.held.get('sess-2')!.resolve({});
+    await flush();
+    expect(s.shown()).toEqual({ wishlist: [2, 3], alarms: [12, 12] });
+    expect(s.service.sent.map((r) => r.address).filter((a) => a.startsWith('/sess-2'))).toHaveLength(2);
+    s.end();
+  });
+
+  it('logging out forgets the lists without asking; signing in again asks for them', async () => {
+    const s = await sessionLists({ 'sess-1': [OFFER_40] });
+    s.login.reset();
+    expect(s.shown()).toEqual({ wishlist: undefined, alarms: undefined });
+    // The main tabs go with the session.
+    s.unmount();
+    await flush();
+    expect(s.service.sent.filter((r) => r.address.startsWith('/anonymous'))).toEqual([]);
+    s.login.changeSessionId('sess-1');
+    const wishlist = new QueryObserver(s.queryClient, wishlistQueryOptions(s.service.client));
+    const stop = wishlist.subscribe(() => {});
+    await flush();
+    expect(s.shown().wishlist).toEqual([1]);
+    stop();
+    s.end();
+  });
+
+  it("an answer for the old session arriving after the change is not shown under the new one", async () => {
+    const s = await sessionLists({ 'sess-1': [OFFER_40], 'sess-2': [] });
+    s.held.set('sess-1', deferred());
+    void s.queryClient.invalidateQueries({ queryKey: WISHLIST_KEY });
+    await flush();
+    s.login.changeSessionId('sess-2');
+    await flush();
+    s.held.get('sess-1')!.resolve({});
+    await flush();
+    expect(s.shown().wishlist).toEqual([]);
+    s.end();
   });
 });
