@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { osName } from '@/platform/device';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { usePriceAlarmQuery, useServiceClient } from '@/service';
 import { priceAlarmStore } from '@/state';
+import { Loaded } from '@/ui/Loaded';
 
 import { findAlarm, initialMonths, initialPrice } from './priceAlarmForm';
 import { PriceAlarmModalContent } from './PriceAlarmModalContent';
@@ -36,9 +36,6 @@ export function PriceAlarmModal({
     () => ({ price: initialPrice(existing), months: initialMonths(existing?.expirationDate, new Date()) }),
     [existing],
   );
-  if (alarms.error) throw alarms.error;
-  if (alarms.isLoading || !alarms.data) return null;
-
   const onSave = async (price: string, months: number) => {
     const saved = await savePriceAlarm(
       { commands: client.commands, queryClient, priceAlarmStore, platform: osName },
@@ -49,13 +46,17 @@ export function PriceAlarmModal({
   };
 
   return (
-    <PriceAlarmModalContent
-      isVisible={isVisible}
-      closeModal={closeModal}
-      maxInputPrice={maxInputPrice}
-      initialPrice={start.price}
-      initialMonths={start.months}
-      onSave={onSave}
-    />
+    <Loaded read={alarms} whileLoading={null}>
+      {() => (
+        <PriceAlarmModalContent
+          isVisible={isVisible}
+          closeModal={closeModal}
+          maxInputPrice={maxInputPrice}
+          initialPrice={start.price}
+          initialMonths={start.months}
+          onSave={onSave}
+        />
+      )}
+    </Loaded>
   );
 }

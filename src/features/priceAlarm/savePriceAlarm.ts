@@ -1,8 +1,7 @@
 import type { QueryClient } from '@tanstack/query-core';
 
 import { log } from '@/platform/log';
-import type { Commands } from '@/service/commands';
-import { invalidatePriceAlarms } from '@/service/queries/priceAlarms';
+import { type Commands, invalidatePriceAlarms } from '@/service';
 import type { PriceAlarmStore } from '@/state';
 
 import { expirationDate } from './priceAlarmForm';

@@ -1,9 +1,7 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
 import { log } from '@/platform/log';
-import type { WishlistAddable } from '@/service/queries/wishlist';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
+import { usePriceAlarmQuery, useWishlist, type WishlistAddable } from '@/service';
 import { loginStore, priceAlarmStore } from '@/state';
 import { useStoreValue } from '@/ui/useStoreValue';
 

@@ -1,8 +1,7 @@
 import type { QueryClient } from '@tanstack/query-core';
 
 import { log } from '@/platform/log';
-import type { Commands } from '@/service/commands';
-import { PRICE_ALARM_KEY } from '@/service/queries/priceAlarms';
+import { type Commands, PRICE_ALARM_KEY } from '@/service';
 import { OneRequestPerKey, Store } from '@/state';
 
 export interface AlarmDeletionDeps {

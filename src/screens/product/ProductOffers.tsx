@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useProduct } from '@/service/queries/catalogue.hooks';
-import type { Offer } from '@/service/records';
+import { type Offer, useProduct } from '@/service';
 import { Loader } from '@/ui/Loader';
 
 import { CenteredText } from './CenteredText';

@@ -1,6 +1,5 @@
 import { log } from '@/platform/log';
-import type { WishlistKey } from '@/service/commands';
-import type { WishlistAddable } from '@/service/queries/wishlist';
+import type { WishlistAddable, WishlistKey } from '@/service';
 
 export interface WishlistChanges {
   addToWishlist(record: WishlistAddable): Promise<unknown>;

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Suggestion } from '@/service/records';
+import type { Suggestion } from '@/service';
 import type { Palette } from '@/ui/theme';
 
 import { sameSuggestion } from './suggestions';

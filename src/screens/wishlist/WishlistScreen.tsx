@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
-import type { WishlistEntry } from '@/service/records';
+import { useWishlist, type WishlistEntry } from '@/service';
 import { AppText } from '@/ui/AppText';
-import { Loader } from '@/ui/Loader';
+import { Loaded } from '@/ui/Loaded';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
@@ -17,6 +16,8 @@ import { useEntryRemoval } from './useEntryRemoval';
 import { WishlistCard } from './WishlistCard';
 import { WishlistEmptyState } from './WishlistEmptyState';
 import { entryAlarmTarget } from './wishlistRules';
+
+const NO_ENTRIES: readonly WishlistEntry[] = [];
 
 // Entries added on the phone carry id 0 until the service's list arrives, so the key names the item too.
 const keyOf = (entry: WishlistEntry) => `${entry.id}-${entry.type}-${entry.offerId ?? entry.productId}`;
@@ -34,46 +35,45 @@ export default function WishlistScreen() {
     [handleOpenPriceAlarm],
   );
 
-  if (wishlist.isLoading) {
-    return (
-      <Screen>
-        <Loader centered testID="wishlist-loading" />
-      </Screen>
-    );
-  }
-  const entries = wishlist.data?.data ?? [];
   return (
     <Screen>
-      <RefreshableList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <WishlistCard
-            item={item}
-            isLast={index === entries.length - 1}
-            onBellPress={onBell}
-            onHeartPress={onHeart}
-            busy={item.pending === true || removing.has(item.id)}
-          />
+      {/* A list that could not be read is shown without items, with the failure's text. */}
+      <Loaded read={wishlist} failure="inPlace" testID="wishlist-loading">
+        {(body) => (
+          <>
+            <RefreshableList
+              data={body?.data ?? NO_ENTRIES}
+              keyExtractor={keyOf}
+              renderItem={({ item, index }) => (
+                <WishlistCard
+                  item={item}
+                  isLast={index === (body?.data.length ?? 0) - 1}
+                  onBellPress={onBell}
+                  onHeartPress={onHeart}
+                  busy={item.pending === true || removing.has(item.id)}
+                />
+              )}
+              ListEmptyComponent={
+                body ? (
+                  <WishlistEmptyState />
+                ) : (
+                  // The list could not be read; a pull asks for it again.
+                  <View style={styles.failed}>
+                    <AppText preset="body" colorRole="altText" style={styles.failedText}>
+                      {strings.errorGeneralText}
+                    </AppText>
+                  </View>
+                )
+              }
+              contentContainerStyle={body?.data.length ? undefined : styles.emptyContent}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              testID="wishlist-list"
+            />
+            <PriceAlarmDialogs flow={priceAlarm} target={entryAlarmTarget} />
+          </>
         )}
-        ListEmptyComponent={
-          wishlist.data ? (
-            <WishlistEmptyState />
-          ) : (
-            // The list could not be read; a pull asks for it again.
-            <View style={styles.failed}>
-              <AppText preset="body" colorRole="altText" style={styles.failedText}>
-                {strings.errorGeneralText}
-              </AppText>
-            </View>
-          )
-        }
-        contentContainerStyle={entries.length === 0 ? styles.emptyContent : undefined}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        testID="wishlist-list"
-      />
-      <PriceAlarmDialogs flow={priceAlarm} target={entryAlarmTarget} />
+      </Loaded>
     </Screen>
   );
 }

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/query-core';
 
-import type { Commands } from '@/service/commands';
-import { WISHLIST_KEY } from '@/service/queries/wishlist';
+import { type Commands, WISHLIST_KEY } from '@/service';
 import { OneRequestPerKey, Store } from '@/state';
 
 export interface EntryRemovalDeps {
