@@ -93,9 +93,40 @@ function pageProbe(probe) {
     text: target,
     live = false,
     frame = '[data-first-frame]',
+    opens = null,
   } = probe && typeof probe === 'object' ? probe : { text: probe ?? null };
-  const state = { lcp: null, longTasks: [], painted: null, live: null, framed: false };
+  const state = {
+    lcp: null,
+    longTasks: [],
+    painted: null,
+    live: null,
+    framed: false,
+    clicks: [],
+    opened: null,
+  };
   window.__bench = state;
+  if (opens) {
+    // Every click, the user's own (trusted) and any the page gives on their behalf, and when the address
+    // first became the next screen's.
+    addEventListener(
+      'click',
+      (e) => state.clicks.push({ at: performance.now(), trusted: e.isTrusted }),
+      true,
+    );
+    const check = () => {
+      if (state.opened === null && new RegExp(opens).test(location.pathname))
+        state.opened = performance.now();
+    };
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name];
+      history[name] = function (...args) {
+        const result = original.apply(this, args);
+        check();
+        return result;
+      };
+    }
+    addEventListener('popstate', check);
+  }
   try {
     new PerformanceObserver((list) => {
       const entries = list.getEntries();
@@ -206,7 +237,50 @@ function kindOf(request, apiOrigin) {
  * Opens `url` in a fresh context under the phone profile and waits until the element with the `text`
  * is painted. Returns the paint time, LCP, the bytes that had arrived by then by kind, and the request log.
  */
-async function measureStart(browser, { url, text, seed, apiOrigin, live = false, frame, linger = 1500 }) {
+// A finger tapping the painted control again and again until the next screen opens: one tap this often.
+const TAP_INTERVAL_MS = 100;
+
+/** Where the control with `text` shows now (the page's copy while it is up, else the app's), or null. */
+function controlCentre(target) {
+  const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+  let found = null;
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    if (t.nodeValue.trim() !== target || !t.parentElement) continue;
+    const box = t.parentElement.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    found = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    // The copies lie above the root: the topmost one is what a finger hits.
+    if (t.parentElement.closest('[data-first-frame], [data-home-frame]')) return found;
+  }
+  return found;
+}
+
+/**
+ * Taps the painted control every TAP_INTERVAL_MS until the next screen's address (`opens`) comes up.
+ * The tap that worked is the last click before it; a click the page gave on the user's behalf (the
+ * tap kept on the page's copy and given to the app) stands for the first tap, the one it kept.
+ * Returns the times in the page's clock: that tap, the opening, and the number of taps.
+ */
+async function tapUntilOpened(page, text) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if ((await page.evaluate(() => window.__bench.opened)) !== null) break;
+    const at = await page.evaluate(controlCentre, text);
+    if (at) await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(TAP_INTERVAL_MS);
+  }
+  const { clicks, opened } = await page.evaluate(() => window.__bench);
+  const taps = clicks.filter((c) => c.trusted);
+  if (opened === null) return { firstTap: NaN, opened: NaN, taps: taps.length, kept: false };
+  const last = clicks.filter((c) => c.at <= opened).pop();
+  const kept = Boolean(last && !last.trusted);
+  return { firstTap: kept ? (taps[0]?.at ?? NaN) : (last?.at ?? NaN), opened, taps: taps.length, kept };
+}
+
+async function measureStart(
+  browser,
+  { url, text, seed, apiOrigin, live = false, frame, opens, linger = 1500 },
+) {
   const context = await browser.newContext(PHONE);
   try {
     if (seed) {
@@ -216,7 +290,7 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
         sessionStorage.setItem('bench-seeded', '1');
       }, seed);
     }
-    await context.addInitScript(pageProbe, { text, live, frame });
+    await context.addInitScript(pageProbe, { text, live, frame, opens });
     let painted;
     const paintedPromise = new Promise((resolve) => (painted = resolve));
     await context.exposeFunction('benchPainted', (p) => painted(p));
@@ -256,9 +330,12 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
       new Promise((resolve) => setTimeout(() => resolve(null), 90_000)),
     ]);
     if (!result) throw new Error(`"${text}" was not painted within 90 s at ${url}`);
+    // The finger starts once the control is painted, while the app may still be on its way.
+    const tapping = opens ? tapUntilOpened(page, text) : Promise.resolve(null);
     const liveAt = live
       ? await Promise.race([livePromise, new Promise((resolve) => setTimeout(() => resolve(NaN), 90_000))])
       : NaN;
+    const tapped = await tapping;
     const lcp = await page.evaluate(() => window.__bench.lcp);
     // Later requests still belong to the start (the request log); give them a moment.
     await page.waitForTimeout(linger);
@@ -278,6 +355,7 @@ async function measureStart(browser, { url, text, seed, apiOrigin, live = false,
       how: result.how,
       framed: result.framed,
       live: liveAt,
+      tapped,
       lcp,
       before,
       log,
@@ -923,6 +1001,7 @@ async function main() {
     };
 
     const bytesRows = [];
+    const tapNotes = [];
     const homeFrameStarts = {};
     const firstPaint = async (section, label, targets) => {
       log(`(${section}) ${label}: ${RUNS} rounds`);
@@ -933,6 +1012,7 @@ async function main() {
           seed: t.seed,
           live: t.live,
           frame: t.frame,
+          opens: t.opens,
           apiOrigin,
         }),
       );
@@ -959,6 +1039,26 @@ async function main() {
         liveRow.lcp = NaN;
         rows.push(liveRow);
       }
+      if (targets[0].opens) {
+        // A finger on the painted control until the next screen opens. The references answer as soon
+        // as they are painted: each app figure is set against their paint.
+        const figure = (key, what) => {
+          const answers = { ...results, app: results.app.map((r) => ({ ...r, paint: r.tapped?.[key] })) };
+          const tapRow = startRow(
+            `${label.split(':')[0]}: ${what}`,
+            answers,
+            targets.map((t) => t.name),
+          );
+          tapRow.section = section;
+          tapRow.lcp = NaN;
+          rows.push(tapRow);
+        };
+        figure('firstTap', 'the first tap that works');
+        figure('opened', 'the next screen opens (its address is set)');
+        tapNotes.push(
+          `(${section}) taps until the next screen opened: ${median(results.app.map((r) => r.tapped?.taps))} (median), one every ${TAP_INTERVAL_MS} ms from the paint; a tap kept on the page's copy and given to the app counted in ${results.app.filter((r) => r.tapped?.kept).length} of ${results.app.length} starts.`,
+        );
+      }
       const bytes = {};
       for (const kind of ['js', 'fonts', 'data', 'pictures', 'other']) {
         bytes[kind] = median(results.app.map((r) => r.before[kind]));
@@ -978,38 +1078,51 @@ async function main() {
       const targets = [
         // The page's pre-drawn frame holds the same button: its paint counts, and the second figure is
         // when the app's own button is up.
-        { name: 'app', url: app.url, text: 'Registriraj se', live: true },
+        { name: 'app', url: app.url, text: 'Registriraj se', live: true, opens: '^/prijava/registracija' },
         { name: 'plain', url: plainUrl('login.html'), text: 'Registriraj se' },
       ];
       if (bare) targets.push({ name: 'bare', url: bare.url, text: 'Nastavi kao gost' });
       await firstPaint('a', 'new user: first login-selection button painted', targets);
     }
     if (ONLY.has('b')) {
+      const bareTarget = bare ? [{ name: 'bare', url: bare.url, text: 'Nastavi kao gost' }] : [];
+      const home = (stored, extra = {}) => ({
+        name: 'app',
+        url: app.url,
+        text: firstCategory,
+        seed: stored,
+        live: true,
+        opens: '^/kategorija/\\d+',
+        liveLabel: 'the live home answers a tap (the app has taken over)',
+        ...extra,
+      });
+      const plainHome = { name: 'plain', url: plainUrl('home.html'), text: firstCategory };
+      // The first visit after a new build: no kept copy of the home (another build's is never shown)
+      // and no script in the browser's cache (every start is a fresh context).
+      await firstPaint(
+        'b',
+        'returning guest after a new build (no kept frame): first home category card painted',
+        [home(seedWithoutFrame), plainHome, ...bareTarget],
+      );
       // The page's pre-drawn home (the copy the app kept on the seeding visit) holds the same card: its
       // paint counts, and the second figure is when the app's own card is up.
-      await firstPaint('b', 'returning guest: first home category card painted', [
-        {
-          name: 'app',
-          url: app.url,
-          text: firstCategory,
-          seed,
-          live: true,
-          frame: '[data-home-frame]',
-          liveLabel: 'the live home answers a tap (the app has taken over)',
-        },
-        { name: 'plain', url: plainUrl('home.html'), text: firstCategory },
+      await firstPaint('b kept', 'returning guest, kept home frame: first home category card painted', [
+        home(seed, { frame: '[data-home-frame]' }),
+        plainHome,
+        ...bareTarget,
       ]);
-      const starts = homeFrameStarts.b ?? [];
+      const starts = homeFrameStarts['b kept'] ?? [];
       const framed = starts.filter((r) => r.framed);
       notes.push(
         kept
-          ? `(b) The seeding visit's app kept its copy of the home screen; the page showed it in ${framed.length} of ${starts.length} measured starts` +
+          ? `(b kept) The seeding visit's app kept its copy of the home screen; the page showed it in ${framed.length} of ${starts.length} measured starts` +
               (framed.length
                 ? `, on screen for ${ms(median(framed.map((r) => r.live - r.paint)))} (median) until the app took over.`
                 : '.')
-          : '(b) The seeding visit kept no copy of the home screen (a build without the home frame): every start drew home from the scripts.',
+          : '(b kept) The seeding visit kept no copy of the home screen (a build without the home frame): every start drew home from the scripts.',
       );
     }
+    notes.push(...tapNotes);
 
     const sections = {};
     const listMarks = [50, 1000, 5000];

@@ -81,13 +81,14 @@ try {
         E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
         E2E_LOGS: logDir,
         E2E_CLIENT_TOKEN: LOCAL_CLIENT_TOKEN,
+        E2E_FAULTS_SECRET: service?.faultsSecret ?? '',
         CHROMIUM_PATH: chromium,
         E2E_OUTPUT: out,
       },
     },
   );
   status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-  if (service && !(await logsAreClean(service.url))) status = status || 1;
+  if (service && !(await logsAreClean(service))) status = status || 1;
 } finally {
   await app?.close();
   service?.stop();
@@ -95,9 +96,9 @@ try {
 process.exit(status);
 
 /** Scans the run's logs for the secrets the service was sent during the run; false when one shows. */
-async function logsAreClean(serviceUrl) {
-  const answer = await fetch(`${serviceUrl}/__faults/secrets`, {
-    headers: { Authorization: `Bearer ${LOCAL_CLIENT_TOKEN}` },
+async function logsAreClean(service) {
+  const answer = await fetch(`${service.url}/__faults/secrets`, {
+    headers: { Authorization: `Bearer ${service.faultsSecret}` },
   });
   const secrets = await answer.json();
   const logs = readLogs(logDir);

@@ -1,5 +1,6 @@
 // Starts the pieces the app needs on this machine: the stand-in service and the web build.
 import { spawn, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -56,7 +57,8 @@ async function waitForHttp(url, child, timeoutMs) {
 
 /**
  * Starts the stand-in service; resolves once it answers HTTP. `faults` turns on its test-only fault
- * switch; `logFile` receives everything it writes (its errors still reach the terminal too).
+ * switch, whose control address takes the `faultsSecret` made here for this run; `logFile` receives
+ * everything it writes (its errors still reach the terminal too).
  */
 export async function startService({
   port,
@@ -66,6 +68,7 @@ export async function startService({
   faults = false,
   logFile = null,
 }) {
+  const faultsSecret = faults ? randomBytes(24).toString('base64url') : null;
   const env = {
     ...process.env,
     ZURIBO_SERVICE_HOST: '127.0.0.1',
@@ -74,7 +77,7 @@ export async function startService({
     // Local runs sign in with Apple, Google or Facebook through "dev:<email>" tokens (server/README.md).
     ZURIBO_DEV_PROVIDER_TOKENS: '1',
     ...(dbPath ? { ZURIBO_SERVICE_DB: dbPath } : {}),
-    ...(faults ? { ZURIBO_TEST_FAULTS: '1' } : {}),
+    ...(faults ? { ZURIBO_TEST_FAULTS: '1', ZURIBO_TEST_FAULTS_SECRET: faultsSecret } : {}),
   };
   const child = spawn(bin('tsx'), [path.join(root, 'server/src/main.ts')], {
     cwd: root,
@@ -91,7 +94,7 @@ export async function startService({
   }
   const url = `http://127.0.0.1:${port}`;
   await waitForHttp(url, child, 120_000);
-  return { url, child, stop: () => child.kill('SIGTERM') };
+  return { url, child, faultsSecret, stop: () => child.kill('SIGTERM') };
 }
 
 /**

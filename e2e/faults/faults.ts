@@ -8,6 +8,8 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { API_URL, CLIENT_TOKEN } from '../lib';
 
 const SERVICE_URL = process.env.E2E_SERVICE_URL ?? API_URL.replace(/\/api\/3\/mobile\/json$/, '');
+/** The fault switch's own secret for this run (e2e/run.mjs), not the app's public client token. */
+const FAULTS_SECRET = process.env.E2E_FAULTS_SECRET ?? '';
 /** The test build's time limit per request (see e2e/run.mjs). */
 export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 30_000);
 
@@ -47,7 +49,7 @@ export interface Faults {
 async function control(method: string, query: string, body?: object): Promise<void> {
   const response = await fetch(`${SERVICE_URL}/__faults${query}`, {
     method,
-    headers: { Authorization: `Bearer ${CLIENT_TOKEN}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${FAULTS_SECRET}`, 'Content-Type': 'application/json' },
     body: body ? JSON.stringify(body) : undefined,
   });
   assert.equal(response.status, 200, `fault switch: ${await response.text()}`);

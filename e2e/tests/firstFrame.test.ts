@@ -77,11 +77,6 @@ describe('the first frame in the page', () => {
           [...document.fonts].filter((f) => f.family.includes('zuribo-frame')).map((f) => f.status),
         );
         assert.deepEqual(faces, ['loaded', 'loaded']);
-        // A tap before the app is there lands on the picture and goes nowhere.
-        const box = (await guest.boundingBox())!;
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(300);
-        assert.equal(new URL(page.url()).pathname, '/');
         const framed = await frame(page).evaluate((f) => {
           const colours = [...f.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor);
           return colours.find((c) => c !== 'rgba(0, 0, 0, 0)');

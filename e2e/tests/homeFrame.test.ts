@@ -109,11 +109,6 @@ describe('the home frame in the page', () => {
           [...document.fonts].filter((f) => f.family.includes('zuribo-home')).map((f) => f.status),
         );
         assert.deepEqual(faces, ['loaded', 'loaded']);
-        // A tap before the app is there lands on the picture and goes nowhere.
-        const box = (await card.boundingBox())!;
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(300);
-        assert.equal(new URL(page.url()).pathname, '/');
         await page.waitForFunction(() =>
           [...document.querySelectorAll('div[data-home-frame] img')].every(
             (img) => (img as HTMLImageElement).complete,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP_URL, useBrowser, withApp } from '../lib';
+import { APP_URL, enterAsGuestSession, PHONE, recordConsole, useBrowser, withApp } from '../lib';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -70,5 +70,44 @@ describe('start-up', () => {
       assert.equal(hints.filter((h) => /^preload .*Lato-(Regular|Bold).*\.woff2$/.test(h)).length, 2);
       assert.equal(hints.filter((h) => h.startsWith('preconnect http')).length, 1);
     });
+  });
+
+  it("a returning guest's home draws from the stored session's reads while the session refresh is unanswered", async () => {
+    const context = await browser().newContext(PHONE);
+    recordConsole(context);
+    try {
+      const page = await context.newPage();
+      await page.goto(APP_URL + '/');
+      const session = await enterAsGuestSession(page);
+
+      // The refresh is held until the home has drawn.
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      let asked = () => {};
+      const refreshAsked = new Promise<void>((resolve) => (asked = resolve));
+      await context.route('**/auth/getSession**', async (route) => {
+        asked();
+        await answered;
+        await route.continue();
+      });
+      const cards = page.locator('#root [data-testid^="category-cell-"][role="button"]');
+      await page.reload();
+      await cards.first().waitFor();
+      await page.getByText('Pretraži', { exact: true }).waitFor();
+      await refreshAsked;
+      await page.waitForTimeout(300);
+      assert.ok((await cards.count()) > 0);
+
+      // Its answer follows, for the same session, and the home stays.
+      const refreshed = page.waitForResponse((r) => r.url().includes('/auth/getSession'));
+      answer();
+      assert.equal((await refreshed).status(), 200);
+      await page.waitForTimeout(300);
+      const login = await page.evaluate(() => JSON.parse(localStorage.getItem('loginStore') ?? '{}'));
+      assert.equal(login.sessionId, session);
+      await cards.first().waitFor();
+    } finally {
+      await context.close();
+    }
   });
 });

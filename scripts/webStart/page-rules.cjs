@@ -126,8 +126,63 @@ function cleanHomeFrame(content) {
  * Puts a pre-drawn frame and its style into the page after `root`, shows the frame once its faces are
  * loaded, and removes both in the same task in which the app's first text enters the root, so the two
  * are never painted together.
+ *
+ * The frame's controls do nothing by themselves, but a tap on one is not lost: the first tap on an
+ * enabled control is kept (the control dims, as a pressed one does) and, once the app has taken over,
+ * given to the app's control of the same kind, label and place among its namesakes, as soon as that is
+ * drawn and enabled. A tap the user makes in the app itself meanwhile, or no such control within 10 s,
+ * drops it.
  */
 function showUntilTakeover(root, frame, style, families) {
+  const controls = 'button,a,[role="button"],[role="link"],[role="tab"]';
+  const disabled = '[disabled],[aria-disabled="true"]';
+  const labelOf = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim();
+  const namesakes = (scope, kept) =>
+    [...scope.querySelectorAll(controls)].filter(
+      (el) => el.localName === kept.kind && labelOf(el) === kept.label,
+    );
+  let kept = null;
+  const keep = (event) => {
+    if (kept) return;
+    // The copy is inert: the tap lands on the frame's box, and the control is the innermost one under it.
+    let hit = null;
+    for (const el of frame.querySelectorAll(controls)) {
+      const box = el.getBoundingClientRect();
+      const inside =
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom;
+      if (inside) hit = el;
+    }
+    if (!hit || hit.matches(disabled) || !labelOf(hit)) return;
+    kept = { kind: hit.localName, label: labelOf(hit) };
+    kept.index = namesakes(frame, kept).indexOf(hit);
+    hit.style.opacity = '0.6';
+  };
+  const replay = (tap) => {
+    let watcher = null;
+    let timer = null;
+    const stop = () => {
+      watcher?.disconnect();
+      clearTimeout(timer);
+      removeEventListener('pointerdown', stop, true);
+    };
+    const attempt = () => {
+      const target = namesakes(root, tap)[tap.index];
+      if (!target || target.matches(disabled)) return false;
+      stop();
+      // After the frame in which the app drew it, once the app's own work of that draw is done.
+      requestAnimationFrame(() => setTimeout(() => target.isConnected && target.click(), 0));
+      return true;
+    };
+    if (attempt()) return;
+    addEventListener('pointerdown', stop, true);
+    watcher = new MutationObserver(attempt);
+    watcher.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+    timer = setTimeout(stop, 10000);
+  };
+  frame.addEventListener('click', keep);
   document.head.appendChild(style);
   root.after(frame);
   const observer = new MutationObserver(() => {
@@ -135,6 +190,7 @@ function showUntilTakeover(root, frame, style, families) {
     observer.disconnect();
     frame.remove();
     style.remove();
+    if (kept) replay(kept);
   });
   observer.observe(root, { childList: true, subtree: true, characterData: true });
   const show = () => frame.removeAttribute('data-waiting');

@@ -14,6 +14,8 @@ export interface Settings {
   developmentProviderTokens: boolean;
   /** The test-only fault switch (ZURIBO_TEST_FAULTS=1). */
   faults: boolean;
+  /** The fault switch's own secret for its control address (ZURIBO_TEST_FAULTS_SECRET). */
+  faultsSecret: string | null;
 }
 
 export class SettingsError extends Error {}
@@ -53,6 +55,14 @@ export function readSettings(
   if (!['', '0', 'false', '1', 'true'].includes(faults)) {
     throw new SettingsError('ZURIBO_TEST_FAULTS must be 1 (on) or 0 (off).');
   }
+  const faultsOn = faults === '1' || faults === 'true';
+  const faultsSecret = env.ZURIBO_TEST_FAULTS_SECRET?.trim() || null;
+  if (faultsOn && (faultsSecret === null || faultsSecret.length < MIN_SECRET_LENGTH)) {
+    throw new SettingsError(
+      `ZURIBO_TEST_FAULTS=1 needs ZURIBO_TEST_FAULTS_SECRET, a secret of at least ${MIN_SECRET_LENGTH} characters ` +
+        'for the fault switch (the client token is public).',
+    );
+  }
   return {
     host,
     port,
@@ -61,6 +71,7 @@ export function readSettings(
     jwtSecret,
     publicOrigin,
     developmentProviderTokens: devTokens === '1' || devTokens === 'true',
-    faults: faults === '1' || faults === 'true',
+    faults: faultsOn,
+    faultsSecret: faultsOn ? faultsSecret : null,
   };
 }

@@ -110,11 +110,40 @@ export class FaultSwitch {
   }
 }
 
+/**
+ * Steps a member path may not take: they lead out of the answer into the objects every object shares,
+ * so a change there would reach the service's own code.
+ */
+const FORBIDDEN_STEPS = new Set(['__proto__', 'prototype', 'constructor']);
+
+function checkMemberPath(path: unknown): void {
+  if (typeof path !== 'string' || path === '') throw new Error('a member path must be a text');
+  if (path.split('.').some((step) => FORBIDDEN_STEPS.has(step))) {
+    throw new Error(`the member path "${path}" is not allowed`);
+  }
+}
+
 function checkRule(rule: FaultRule): void {
   if (typeof rule !== 'object' || rule === null || typeof rule.path !== 'string') {
     throw new Error('a fault rule needs a path');
   }
-  if (typeof rule.fault !== 'object' || rule.fault === null) throw new Error('a fault rule needs a fault');
+  const { fault } = rule;
+  if (typeof fault !== 'object' || fault === null) throw new Error('a fault rule needs a fault');
+  for (const member of ['retype', 'remove'] as const) {
+    const paths = fault[member];
+    if (paths === undefined) continue;
+    if (!Array.isArray(paths)) throw new Error(`${member} must be a list of member paths`);
+    paths.forEach(checkMemberPath);
+  }
+  for (const member of ['set', 'copy'] as const) {
+    const changes = fault[member];
+    if (changes === undefined) continue;
+    if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
+      throw new Error(`${member} must map member paths to values`);
+    }
+    Object.keys(changes).forEach(checkMemberPath);
+    if (member === 'copy') Object.values(changes).forEach(checkMemberPath);
+  }
 }
 
 function pathMatches(pattern: string[], segments: string[]): boolean {
@@ -209,16 +238,20 @@ function keysOf(container: Container): string[] {
   return Array.isArray(container) ? container.map((_, i) => String(i)) : Object.keys(container);
 }
 
+/** The step's keys in this container: its own members only, never a way into the shared prototypes. */
+function stepKeys(container: Container, part: string): string[] {
+  if (part === '*') return keysOf(container);
+  return FORBIDDEN_STEPS.has(part) ? [] : [part];
+}
+
 function valuesAt(root: unknown, path: string): unknown[] {
   let level: unknown[] = [root];
   for (const part of path.split('.')) {
     const next: unknown[] = [];
     for (const value of level) {
       if (!isContainer(value)) continue;
-      const keys = part === '*' ? keysOf(value) : [part];
-      for (const key of keys) {
-        if (Object.prototype.hasOwnProperty.call(value, key))
-          next.push((value as Record<string, unknown>)[key]);
+      for (const key of stepKeys(value, part)) {
+        if (Object.hasOwn(value, key)) next.push((value as Record<string, unknown>)[key]);
       }
     }
     level = next;
@@ -233,14 +266,14 @@ function setAt(root: unknown, path: string, change: (old: unknown) => unknown): 
     if (!isContainer(value)) return;
     const part = parts[depth];
     // Backwards, so that removing list entries leaves the indices still to visit in place.
-    const keys = (part === '*' ? keysOf(value) : [part]).reverse();
+    const keys = stepKeys(value, part).reverse();
     const record = value as Record<string, unknown>;
     for (const key of keys) {
       if (depth < parts.length - 1) {
-        walk(record[key], depth + 1);
+        if (Object.hasOwn(record, key)) walk(record[key], depth + 1);
         continue;
       }
-      const next = change(record[key]);
+      const next = change(Object.hasOwn(record, key) ? record[key] : undefined);
       if (next !== REMOVE) record[key] = next;
       else if (Array.isArray(value)) value.splice(Number(key), 1);
       else delete record[key];

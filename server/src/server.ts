@@ -39,6 +39,11 @@ export interface ServerOptions {
   developmentProviderTokens?: boolean;
   /** Limits of failed sign-ins and recovery requests; the defaults unless replaced (tests). */
   throttleLimits?: ThrottleLimits;
+  /**
+   * How long a caller may take to send a whole request, headers and body (30 s unless given): a half-sent
+   * body is not waited for beyond it, so callers that stall cannot hold the service's sockets.
+   */
+  requestTimeoutMs?: number;
   /** Where unexpected failures are reported (never with request bodies). */
   logError?: (message: string, error: unknown) => void;
   /**
@@ -46,6 +51,12 @@ export interface ServerOptions {
    * turned on; never on where anyone but a test run reaches the service.
    */
   faults?: boolean;
+  /**
+   * The fault switch's own secret (at least 16 characters), which its control address takes as
+   * `Authorization: Bearer <secret>`. Required with `faults`: the client token is public, as every copy
+   * of the app carries it.
+   */
+  faultsSecret?: string | null;
 }
 
 export interface RunningServer {
@@ -53,8 +64,12 @@ export interface RunningServer {
   db: ServiceDb;
   /** The fault switch, when it is on. */
   faults: FaultSwitch | null;
+  /** The connections open at the moment (callers' sockets, idle ones included). */
+  connections: () => Promise<number>;
   close: () => Promise<void>;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const apiRouter = new Router([
   ...accountRoutes,
@@ -90,11 +105,14 @@ function decodeSegment(segment: string): string {
 /** The request handler over an open database; every failure becomes an answer, never a crash. */
 export function createHandler(
   app: AppContext,
-  options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError'>,
+  options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError' | 'faultsSecret'>,
   fallbackOrigin: () => string,
   faults: FaultSwitch | null = null,
 ) {
   const tokenMatches = makeClientTokenCheck(options.clientToken);
+  const faultsSecretMatches = faults
+    ? makeClientTokenCheck(requiredFaultsSecret(options.faultsSecret))
+    : null;
   const logError = options.logError ?? ((message, error) => console.error(message, error));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -130,7 +148,9 @@ export function createHandler(
     };
 
     if (faults && (pathname === FAULTS_PATH || pathname.startsWith(`${FAULTS_PATH}/`))) {
-      if (!tokenMatches(req.headers.authorization)) throw new HttpError(401, 'Pristup nije dopušten.');
+      if (!faultsSecretMatches?.(req.headers.authorization)) {
+        throw new HttpError(401, 'Pristup nije dopušten.');
+      }
       send(
         req,
         res,
@@ -204,6 +224,17 @@ export function createHandler(
   };
 }
 
+export const MIN_FAULTS_SECRET_LENGTH = 16;
+
+function requiredFaultsSecret(secret: string | null | undefined): string {
+  if (!secret || secret.length < MIN_FAULTS_SECRET_LENGTH) {
+    throw new Error(
+      `The fault switch needs a secret of its own of at least ${MIN_FAULTS_SECRET_LENGTH} characters.`,
+    );
+  }
+  return secret;
+}
+
 /**
  * The control address of the fault switch: POST `{ rules }` adds rules, DELETE (`?scope=`) drops them,
  * GET `/secrets` lists the passwords and session segments the service was sent (for the test run's log
@@ -257,9 +288,28 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return `http://${shown}:${address?.port ?? options.port ?? 0}`;
   };
   const faults = options.faults ? new FaultSwitch() : null;
-  server = createServer(createHandler(app, options, fallbackOrigin, faults));
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  if (faults) {
+    try {
+      requiredFaultsSecret(options.faultsSecret);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // How often stalled requests are looked for (Node's own default is every 30 s).
+      connectionsCheckingInterval: Math.max(50, Math.min(5_000, Math.round(requestTimeout / 4))),
+    },
+    createHandler(app, options, fallbackOrigin, faults),
+  );
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    const answer = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${answer}\r\nConnection: close\r\n\r\n`);
   });
   const listening = server;
   await new Promise<void>((resolve, reject) => {
@@ -271,6 +321,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     url,
     db,
     faults,
+    connections: () =>
+      new Promise<number>((resolve, reject) =>
+        listening.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      ),
     close: () =>
       new Promise<void>((resolve) => {
         listening.close(() => {

@@ -18,6 +18,9 @@ export type AndroidChannelSettings = {
   sound: string | null;
 };
 
+/** A notification the user opened the app by: its identifier and the data its sender put in it. */
+export type NotificationTap = { id: string; data: Record<string, unknown> };
+
 export interface NotificationsModule {
   /** The current permission status text, read without asking the user. */
   getPermissionStatus(): Promise<string>;
@@ -26,4 +29,10 @@ export interface NotificationsModule {
   getPushToken(): Promise<PushToken>;
   /** Creates or updates a channel; does nothing where channels do not exist. */
   setAndroidChannel(id: string, settings: AndroidChannelSettings): Promise<void>;
+  /** Notifications that arrive while the app is open are shown as they are when it is not. */
+  showWhileOpen(): void;
+  /** Calls `onTap` with every notification the user opens while the app runs; answers the unsubscribe. */
+  subscribeToTaps(onTap: (tap: NotificationTap) => void): () => void;
+  /** The notification the app was started by, if any (a start from a tap on it). */
+  getLaunchTap(): Promise<NotificationTap | null>;
 }

@@ -1,6 +1,11 @@
-import type { AndroidChannelSettings, PushToken } from './notifications.types';
+import type { AndroidChannelSettings, NotificationTap, PushToken } from './notifications.types';
 
-export type { AndroidChannelSettings, NotificationsModule, PushToken } from './notifications.types';
+export type {
+  AndroidChannelSettings,
+  NotificationsModule,
+  NotificationTap,
+  PushToken,
+} from './notifications.types';
 
 /**
  * The browser's notification permission stands in for the phone's. Browsers give no Expo push token and
@@ -34,3 +39,14 @@ export async function getPushToken(): Promise<PushToken> {
 }
 
 export async function setAndroidChannel(_id: string, _settings: AndroidChannelSettings): Promise<void> {}
+
+// Without push there is nothing to show or tap: the browser's notifications never reach the page.
+export function showWhileOpen(): void {}
+
+export function subscribeToTaps(_onTap: (tap: NotificationTap) => void): () => void {
+  return () => {};
+}
+
+export async function getLaunchTap(): Promise<NotificationTap | null> {
+  return null;
+}

@@ -22,13 +22,20 @@ export {
   useAutocomplete,
   useCategoriesList,
   useHome,
+  useKnownProduct,
   useLinkedProducts,
+  useLinkedProductsRefetch,
   useProduct,
+  useProductAnswerTime,
+  useProductRefetch,
+  useProducts,
   useSearch,
   useStore,
+  useStores,
+  useStoresRefetch,
   useSuggestionsOf,
 } from './queries/catalogue.hooks';
-export { categoriesEntry, homeEntry } from './queries/catalogue';
+export { categoriesEntry, findStore, homeEntry } from './queries/catalogue';
 export { usePriceAlarmQuery } from './queries/priceAlarms.hooks';
 export { invalidatePriceAlarms, PRICE_ALARM_KEY } from './queries/priceAlarms';
 export { useWishlist } from './queries/wishlist.hooks';

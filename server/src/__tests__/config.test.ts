@@ -17,6 +17,7 @@ describe('settings', () => {
       publicOrigin: null,
       developmentProviderTokens: false,
       faults: false,
+      faultsSecret: null,
     });
     expect(DEFAULT_DB_PATH).toMatch(/server[\\/]data[\\/][^\\/]+\.db$/);
   });
@@ -32,6 +33,12 @@ describe('settings', () => {
     ],
     [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_DEV_PROVIDER_TOKENS: 'yes please' }, /ZURIBO_DEV_PROVIDER_TOKENS/],
     [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TEST_FAULTS: 'on' }, /ZURIBO_TEST_FAULTS/],
+    // The fault switch never falls back to the public client token.
+    [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TEST_FAULTS: '1' }, /ZURIBO_TEST_FAULTS_SECRET/],
+    [
+      { ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TEST_FAULTS: '1', ZURIBO_TEST_FAULTS_SECRET: 'short' },
+      /ZURIBO_TEST_FAULTS_SECRET/,
+    ],
   ])('refuses %o, naming the setting', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });
@@ -46,6 +53,7 @@ describe('settings', () => {
       ZURIBO_SERVICE_PUBLIC_ORIGIN: 'https://usluga.example/',
       ZURIBO_DEV_PROVIDER_TOKENS: '1',
       ZURIBO_TEST_FAULTS: '1',
+      ZURIBO_TEST_FAULTS_SECRET: 'a-fault-switch-secret',
     });
     expect(settings).toMatchObject({
       clientToken: 'abc',
@@ -56,6 +64,7 @@ describe('settings', () => {
       publicOrigin: 'https://usluga.example',
       developmentProviderTokens: true,
       faults: true,
+      faultsSecret: 'a-fault-switch-secret',
     });
   });
 });

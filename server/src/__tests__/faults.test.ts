@@ -1,4 +1,12 @@
-import { F, newSession, smallCatalogue, startTestService, TOKEN, type TestService } from './helpers';
+import {
+  F,
+  FAULTS_SECRET,
+  newSession,
+  smallCatalogue,
+  startTestService,
+  TOKEN,
+  type TestService,
+} from './helpers';
 
 const SCOPE = 'fault-test';
 
@@ -12,13 +20,16 @@ async function raw(service: TestService, address: string, scope?: string) {
   return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
 }
 
-async function setRules(service: TestService, rules: object[]) {
-  const response = await fetch(`${service.url}/__faults`, {
+function control(service: TestService, rules: object[], secret = FAULTS_SECRET) {
+  return fetch(`${service.url}/__faults`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${secret}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ rules }),
   });
-  expect(response.status).toBe(200);
+}
+
+async function setRules(service: TestService, rules: object[]) {
+  expect((await control(service, rules)).status).toBe(200);
 }
 
 describe('the fault switch, when on', () => {
@@ -126,12 +137,56 @@ describe('the fault switch, when on', () => {
     const session = await newSession(service);
     await service.api('GET', `/${session}/wishlists/0/items`);
     const seen = await fetch(`${service.url}/__faults/secrets`, {
-      headers: { Authorization: `Bearer ${TOKEN}` },
+      headers: { Authorization: `Bearer ${FAULTS_SECRET}` },
     });
     const secrets = await seen.json();
     expect(secrets.passwords).toEqual(['tajna-lozinka']);
     expect(secrets.sessions).toContain(session);
     expect(secrets.sessions).not.toContain('anonymous');
+  });
+
+  it("takes only its own secret, never the app's public client token", async () => {
+    const rule = { path: 'categories', fault: { status: 500 } };
+    for (const secret of [TOKEN, '', `${FAULTS_SECRET}x`]) {
+      expect((await control(service, [rule], secret)).status).toBe(401);
+    }
+    for (const address of ['/__faults/secrets', '/__faults']) {
+      const method = address === '/__faults' ? 'DELETE' : 'GET';
+      const answer = await fetch(`${service.url}${address}`, {
+        method,
+        headers: { Authorization: `Bearer ${TOKEN}` },
+      });
+      expect(answer.status).toBe(401);
+      expect(await answer.text()).not.toMatch(/passwords|sessions/);
+    }
+    expect((await raw(service, '/anonymous/categories')).status).toBe(200);
+  });
+
+  describe('member paths', () => {
+    const planted = ['5', 'polluted'];
+    afterEach(() => {
+      // Only a failing run leaves anything here; clean up so that later tests are not misled.
+      for (const key of planted) delete (Object.prototype as Record<string, unknown>)[key];
+    });
+
+    it.each([
+      ['set', { set: { '__proto__.5': 'p.id; --' } }],
+      ['set through constructor', { set: { 'constructor.prototype.5': 'p.id; --' } }],
+      ['copy', { copy: { '__proto__.5': 'searchResults.metadata' } }],
+      ['copy from the prototype', { copy: { polluted: '__proto__.toString' } }],
+      ['retype', { retype: ['__proto__.polluted'] }],
+      ['remove', { remove: ['constructor.prototype.hasOwnProperty'] }],
+    ])('refuse steps into the shared prototypes (%s)', async (_label, fault) => {
+      const answer = await control(service, [{ path: 'search', fault }]);
+      expect(answer.status).toBe(400);
+      await raw(service, `/anonymous/search?category=${F.monitors}&order=0`);
+      expect(({} as Record<string, unknown>)['5']).toBeUndefined();
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      // A sort code outside the fixed list stays a refusal and never reaches the statement.
+      const order = await raw(service, `/anonymous/search?category=${F.monitors}&order=5`);
+      expect(order.status).toBe(400);
+      expect(JSON.parse(order.text).status).toBe('Nepoznat način sortiranja.');
+    });
   });
 });
 

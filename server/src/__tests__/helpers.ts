@@ -8,6 +8,8 @@ import { CatalogueWriter } from '../seed/writer';
 import { startServer, type RunningServer, type ServerOptions } from '../server';
 
 export const TOKEN = 'test-client-token';
+/** The fault switch's own secret in tests that turn it on. */
+export const FAULTS_SECRET = 'test-fault-switch-secret';
 export const DEVICE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
 export interface TestService extends RunningServer {
@@ -24,14 +26,17 @@ export interface TestService extends RunningServer {
   stop: () => Promise<void>;
 }
 
-/** Starts the service on a free loopback port over a new database in a temporary folder. */
-export async function startTestService(
-  options: Partial<ServerOptions> & {
-    fixture?: (writer: CatalogueWriter) => void;
-    /** Entries of the database's `meta` table beside the schema's own. */
-    meta?: Record<string, string>;
-  } = {},
-): Promise<TestService> {
+interface DatabaseOptions {
+  fixture?: (writer: CatalogueWriter) => void;
+  /** Entries of the database's `meta` table beside the schema's own. */
+  meta?: Record<string, string>;
+}
+
+/**
+ * A new database file in a temporary folder, with the fixture's catalogue (without one, the service
+ * seeds the full catalogue when it opens the file).
+ */
+export function makeDatabase(options: DatabaseOptions): { dir: string; dbPath: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'zuribo-service-'));
   const dbPath = path.join(dir, 'service.db');
   if (options.fixture) {
@@ -47,12 +52,21 @@ export async function startTestService(
     })();
     sqlite.close();
   }
+  return { dir, dbPath };
+}
+
+/** Starts the service on a free loopback port over a new database in a temporary folder. */
+export async function startTestService(
+  options: Partial<ServerOptions> & DatabaseOptions = {},
+): Promise<TestService> {
+  const { dir, dbPath } = makeDatabase(options);
   const server = await startServer({
     dbPath,
     clientToken: TOKEN,
     port: 0,
     logError: () => {},
     developmentProviderTokens: true,
+    ...(options.faults ? { faultsSecret: FAULTS_SECRET } : {}),
     ...options,
   });
   const api: TestService['api'] = async (method, address, { body, raw, auth } = {}) => {

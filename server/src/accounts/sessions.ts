@@ -88,7 +88,7 @@ export function signInSession(
   device: string,
 ): SessionRow {
   const { db } = app;
-  return db.sqlite.transaction(() => {
+  return db.write(() => {
     const now = app.now().toISOString();
     const current = findSession(db, segment);
     const guest = current && current.user_id === null ? current : undefined;
@@ -124,7 +124,7 @@ export function signInSession(
       target.id,
     );
     return { ...target, login_type: loginType, device_uuid: device };
-  })();
+  });
 }
 
 /** The answer of every session and sign-in call: a signed token with the session's claims. */

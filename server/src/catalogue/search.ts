@@ -12,14 +12,21 @@ import { prefixMatch } from '../db/text';
 import { badRequest, notFound } from '../http';
 import { PRODUCT_COLUMNS, offerItem, productItem, type ProductRow } from './records';
 
-export const SORT_ORDERS: Record<number, string> = {
-  0: 'p.popularity DESC, p.id',
-  1: 'p.popularity ASC, p.id',
-  2: 'p.min_price IS NULL, p.min_price ASC, p.id',
-  3: 'p.min_price IS NULL, p.min_price DESC, p.id',
-  6: 'p.name_rank ASC',
-  7: 'p.name_rank DESC',
-};
+/** The sort codes and their fixed ORDER BY texts: the only text of a search that comes from a code. */
+export const SORT_ORDERS: ReadonlyMap<number, string> = new Map([
+  [0, 'p.popularity DESC, p.id'],
+  [1, 'p.popularity ASC, p.id'],
+  [2, 'p.min_price IS NULL, p.min_price ASC, p.id'],
+  [3, 'p.min_price IS NULL, p.min_price DESC, p.id'],
+  [6, 'p.name_rank ASC'],
+  [7, 'p.name_rank DESC'],
+]);
+
+function sortOrder(code: number): string {
+  const order = SORT_ORDERS.get(code);
+  if (order === undefined) throw badRequest('Nepoznat način sortiranja.');
+  return order;
+}
 
 export const UNCATEGORISED_HIT = { id: -1, name: 'Ostalo' };
 
@@ -274,7 +281,7 @@ export function searchProducts(db: ServiceDb, params: SearchParams, origin: stri
     : textAndCategory;
   const rows = db
     .stmt(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p ${page.sql} ORDER BY ${SORT_ORDERS[params.order]} LIMIT ? OFFSET ?`,
+      `SELECT ${PRODUCT_COLUMNS} FROM products p ${page.sql} ORDER BY ${sortOrder(params.order)} LIMIT ? OFFSET ?`,
     )
     .all(...page.params, params.itemsByPage, (params.page - 1) * params.itemsByPage) as ProductRow[];
   const items = listItems(db, rows, params.productsOnly, origin);

@@ -28,6 +28,16 @@ export class ServiceDb {
     return statement;
   }
 
+  /**
+   * Runs `change` as one write transaction that takes the write lock up front (BEGIN IMMEDIATE), waiting
+   * for it within the busy timeout. A transaction that starts by reading and only later writes cannot wait:
+   * when another connection (a second service on the same file) wrote in between, SQLite refuses it at
+   * once with "database is locked".
+   */
+  write<T>(change: () => T): T {
+    return this.sqlite.transaction(change).immediate();
+  }
+
   meta(key: string): string | undefined {
     const row = this.stmt('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
     return row?.value;

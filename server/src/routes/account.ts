@@ -204,10 +204,10 @@ async function recoverPassword(ctx: RequestContext): Promise<JsonReply> {
 function deleteAccount(ctx: RequestContext): JsonReply {
   const session = requireSession(ctx);
   const { db } = ctx.app;
-  db.sqlite.transaction(() => {
+  db.write(() => {
     if (session.user_id !== null) db.stmt('DELETE FROM users WHERE id = ?').run(session.user_id);
     db.stmt('DELETE FROM sessions WHERE id = ?').run(session.id);
-  })();
+  });
   return { body: { status: 'Korisnički račun je izbrisan.' } };
 }
 

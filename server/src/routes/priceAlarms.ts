@@ -31,11 +31,11 @@ const noSession = () => notFound('Sesija ne postoji ili je istekla. Prijavite se
  * into an account's while the body is still arriving.
  */
 function asOwner<T>(ctx: RequestContext, change: (who: Owner) => T): T {
-  return ctx.app.db.sqlite.transaction(() => {
+  return ctx.app.db.write(() => {
     const who = owner(ctx);
     if (!who) throw noSession();
     return change(who);
-  })();
+  });
 }
 
 interface AlarmRow {

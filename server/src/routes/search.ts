@@ -19,7 +19,7 @@ function text(query: URLSearchParams, name: string): string | null {
 export function readSearchParams(query: URLSearchParams): SearchParams {
   const categoryText = query.get('category') || query.get('categoryId') || null;
   const order = intParam(query, 'order', { fallback: 0, min: -1, max: 100 });
-  if (!(order in SORT_ORDERS)) throw badRequest('Nepoznat način sortiranja.');
+  if (!SORT_ORDERS.has(order)) throw badRequest('Nepoznat način sortiranja.');
   const type = query.get('type');
   if (type !== null && type !== '' && type !== '1' && type !== '2')
     throw badRequest('Nepoznata vrsta stavki.');

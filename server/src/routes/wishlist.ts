@@ -75,7 +75,7 @@ function list(ctx: RequestContext): JsonReply {
  * into an account's while the body is still arriving.
  */
 function inSession<T>(ctx: RequestContext, write: (session: SessionRow) => T): T {
-  return ctx.app.db.sqlite.transaction(() => write(sessionFor(ctx)))();
+  return ctx.app.db.write(() => write(sessionFor(ctx)));
 }
 
 async function add(ctx: RequestContext): Promise<JsonReply> {

@@ -32,7 +32,7 @@ type ParamsArg<N extends RouteName> = undefined extends AppParamList[N]
 /** The part of a navigation container the service drives; the real container ref satisfies it. */
 export type NavigationContainerHandle = Pick<
   NavigationContainerRefWithCurrent<RootStackParamList>,
-  'isReady' | 'dispatch'
+  'isReady' | 'dispatch' | 'getRootState' | 'addListener'
 >;
 
 /**
@@ -62,6 +62,28 @@ export class NavigationService {
         routes: [{ name, params: params as object | undefined, ...(state ? { state } : {}) }],
       }),
     );
+  }
+
+  /**
+   * Whether the main tabs are showing (the user is past the connectivity gate and the login) and
+   * their navigator has drawn, so that a route inside them can be addressed.
+   */
+  isShowingMainTabs(): boolean {
+    if (!this.container.isReady()) return false;
+    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+      this.container.getRootState();
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      if (!route) return false;
+      if (route.name === 'BottomTabNavigator') return route.state !== undefined;
+      state = route.state as typeof state;
+    }
+    return false;
+  }
+
+  /** Calls `listener` after every change of the navigation state; answers the unsubscribe. */
+  subscribeToChanges(listener: () => void): () => void {
+    return this.container.addListener('state', listener);
   }
 
   /** The main tabs on the home tab, with a fresh navigation state. */
@@ -106,8 +128,25 @@ export class NavigationService {
     this.navigate('ProductScreen', { productId });
   }
 
+  /**
+   * A product from outside the screens (a price alarm's notification), on the price alarm tab over its
+   * list, so that going back leads to the alarms.
+   */
+  toAlarmProduct(productId: number): void {
+    this.navigate('PriceAlarmNavigator', {
+      screen: 'ProductScreen',
+      params: { productId },
+      initial: false,
+    });
+  }
+
   toOffer(offer: OfferParam): void {
     this.navigate('OfferScreen', { offer });
+  }
+
+  /** "Gdje kupiti sve": the cheapest way to buy the whole wishlist, in the wishlist's own tab. */
+  toWishlistPlan(): void {
+    this.navigate('WishlistPlanScreen');
   }
 
   toFilterScreen(from: ListOrigin, categoryName: string): void {

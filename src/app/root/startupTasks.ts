@@ -1,9 +1,11 @@
 import { LogBox } from 'react-native';
 
 import { config, deviceInfo, settings } from '@/app/edition/config';
+import { navigationService } from '@/app/navigation/navigationService';
 import * as appState from '@/platform/appState';
 import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
+import { log } from '@/platform/log';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { completeSignInPopup } from '@/platform/signInPopup';
@@ -17,6 +19,7 @@ import {
 } from '@/service';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
+import { followAlarmTaps } from './alarmTaps';
 import { startFirstReads } from './firstReads';
 import * as startup from './startup';
 
@@ -34,6 +37,7 @@ const deps: startup.StartupDeps = {
   commands: serviceClient.commands,
   readTokenSession,
   randomNibble,
+  log,
 };
 
 let initialised = false;
@@ -41,7 +45,8 @@ let initialised = false;
 /**
  * At program load, before the root is registered: a sign-in popup's answer handed back (the web), the
  * crash reporter, the development log overlay, the web build's shared chunk held back until it is
- * needed, and for a returning user the home screen's reads.
+ * needed, for a returning user the home screen's reads, and price alarm notifications (shown while
+ * the app is open; a tap, also the one that starts the app, opens the product).
  */
 export function initAtLoad(): void {
   if (initialised) return;
@@ -51,6 +56,7 @@ export function initAtLoad(): void {
   initCrashReporter(settings.sentryDsn);
   LogBox.ignoreLogs(['Calling']);
   deferSharedChunk();
+  followAlarmTaps({ notifications, navigation: navigationService });
   void startFirstReads({
     restored: loginStore.restored,
     login: loginStore.getSnapshot,

@@ -6,7 +6,16 @@ import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { shareContent } from '@/platform/share';
-import { type Product, usePriceAlarmQuery, useProduct, useServiceClient, useWishlist } from '@/service';
+import {
+  type Product,
+  useLinkedProductsRefetch,
+  usePriceAlarmQuery,
+  useProduct,
+  useProductAnswerTime,
+  useProductRefetch,
+  useServiceClient,
+  useWishlist,
+} from '@/service';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
 import { bellLook, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
@@ -27,9 +36,11 @@ import {
   isProductInWishlist,
   lowestPrice,
 } from './offers';
+import { PriceAgeLine } from './PriceAgeLine';
 import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
+import { useReadsAgainOnReturn } from './usePriceAge';
 import { toggleWishlist } from './wishlistToggle';
 
 /** One product with every shop's offer side by side, and its related products. */
@@ -44,6 +55,20 @@ export default function ProductScreen() {
   const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
   useRecordNotificationStatus();
+  const answeredAt = useProductAnswerTime(productId);
+  const refetchProduct = useProductRefetch(productId);
+  const refetchLinked = useLinkedProductsRefetch(productId);
+  const { refetch: refetchWishlist } = wishlist;
+  const { refetch: refetchAlarms } = alarms;
+  // Back after a long absence: today's prices, and the lists as they are now.
+  useReadsAgainOnReturn(
+    useCallback(() => {
+      void refetchProduct().catch(() => undefined);
+      void refetchLinked().catch(() => undefined);
+      void refetchWishlist();
+      void refetchAlarms();
+    }, [refetchProduct, refetchLinked, refetchWishlist, refetchAlarms]),
+  );
 
   const loaded = product.data?.product;
   const id = asNumber(productId);
@@ -114,9 +139,17 @@ export default function ProductScreen() {
               >
                 <AppLogo source={headerPicture(shown)} resizeMode="contain" style={styles.picture} />
               </Touchable>
-              <AppText font={fonts.latoBold} numberOfLines={3} style={styles.name} accessibilityRole="header">
-                {shown.name}
-              </AppText>
+              <View style={styles.nameColumn}>
+                <AppText
+                  font={fonts.latoBold}
+                  numberOfLines={3}
+                  style={styles.name}
+                  accessibilityRole="header"
+                >
+                  {shown.name}
+                </AppText>
+                <PriceAgeLine answeredAt={answeredAt} />
+              </View>
             </View>
             {/* A related product opens in this same screen: its tabs start again from the offers. */}
             <TopTabs key={String(productId)} tabs={tabs} />
@@ -145,5 +178,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   picture: { width: PICTURE, height: PICTURE },
-  name: { flex: 1, fontSize: 17, lineHeight: 23 },
+  nameColumn: { flex: 1, gap: 4 },
+  name: { fontSize: 17, lineHeight: 23 },
 });

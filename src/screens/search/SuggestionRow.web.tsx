@@ -1,7 +1,8 @@
 // The suggestion row of ./SuggestionRow.tsx for the browser: the same DOM elements with the same
 // styles, written as plain elements. react-native-web's press area, texts and drawing cost each row
 // hooks, a press responder and a style resolution per element on every draw (counts:
-// bench/results.md), and an answer may draw ten rows; here the elements' attributes are worked out once per colour scheme and shared.
+// bench/results.md), and an answer may draw ten rows; here the elements' attributes are worked out
+// once per colour scheme and shared.
 import { createElement, memo, useCallback, useContext, type MouseEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -20,7 +21,7 @@ import {
 
 import { SearchTermContext } from './searchTermContext';
 import { rowStyle, rowStyles, sameRow, type SuggestionRowProps } from './suggestionRowProps';
-import { splitByTerm } from './textMatch';
+import { splitByTerm } from './termPieces';
 
 // The name's line as TextMatch draws it (its size beside the family and colour).
 const lineSize = StyleSheet.create({ line: { fontSize: 16 } }).line;

@@ -2,8 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
+import { priceTexts } from '@/app/edition/priceTexts';
+import { navigationService } from '@/app/navigation/navigationService';
 import { useWishlist, type WishlistEntry } from '@/service';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Loaded } from '@/ui/Loaded';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
@@ -15,7 +18,7 @@ import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { useEntryRemoval } from './useEntryRemoval';
 import { WishlistCard } from './WishlistCard';
 import { WishlistEmptyState } from './WishlistEmptyState';
-import { entryAlarmTarget } from './wishlistRules';
+import { entryAlarmTarget, offersShoppingPlan } from './wishlistRules';
 
 const NO_ENTRIES: readonly WishlistEntry[] = [];
 
@@ -39,40 +42,53 @@ export default function WishlistScreen() {
     <Screen>
       {/* A list that could not be read is shown without items, with the failure's text. */}
       <Loaded read={wishlist} failure="inPlace" testID="wishlist-loading">
-        {(body) => (
-          <>
-            <RefreshableList
-              data={body?.data ?? NO_ENTRIES}
-              keyExtractor={keyOf}
-              renderItem={({ item, index }) => (
-                <WishlistCard
-                  item={item}
-                  isLast={index === (body?.data.length ?? 0) - 1}
-                  onBellPress={onBell}
-                  onHeartPress={onHeart}
-                  busy={item.pending === true || removing.has(item.id)}
-                />
-              )}
-              ListEmptyComponent={
-                body ? (
-                  <WishlistEmptyState />
-                ) : (
-                  // The list could not be read; a pull asks for it again.
-                  <View style={styles.failed}>
-                    <AppText preset="body" colorRole="altText" style={styles.failedText}>
-                      {strings.errorGeneralText}
-                    </AppText>
-                  </View>
-                )
-              }
-              contentContainerStyle={body?.data.length ? undefined : styles.emptyContent}
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              testID="wishlist-list"
-            />
-            <PriceAlarmDialogs flow={priceAlarm} target={entryAlarmTarget} />
-          </>
-        )}
+        {(body) => {
+          const entries = body?.data ?? NO_ENTRIES;
+          return (
+            <>
+              <RefreshableList
+                data={entries}
+                keyExtractor={keyOf}
+                renderItem={({ item, index }) => (
+                  <WishlistCard
+                    item={item}
+                    isLast={index === entries.length - 1}
+                    onBellPress={onBell}
+                    onHeartPress={onHeart}
+                    busy={item.pending === true || removing.has(item.id)}
+                  />
+                )}
+                ListHeaderComponent={
+                  offersShoppingPlan(entries) ? (
+                    <Button
+                      preset="secondary"
+                      label={priceTexts.whereToBuyAll}
+                      onPress={() => navigationService.toWishlistPlan()}
+                      style={styles.plan}
+                    />
+                  ) : null
+                }
+                ListEmptyComponent={
+                  body ? (
+                    <WishlistEmptyState />
+                  ) : (
+                    // The list could not be read; a pull asks for it again.
+                    <View style={styles.failed}>
+                      <AppText preset="body" colorRole="altText" style={styles.failedText}>
+                        {strings.errorGeneralText}
+                      </AppText>
+                    </View>
+                  )
+                }
+                contentContainerStyle={entries.length === 0 ? styles.emptyContent : undefined}
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                testID="wishlist-list"
+              />
+              <PriceAlarmDialogs flow={priceAlarm} target={entryAlarmTarget} />
+            </>
+          );
+        }}
       </Loaded>
     </Screen>
   );
@@ -80,6 +96,7 @@ export default function WishlistScreen() {
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
+  plan: { marginHorizontal: spacing.md, marginTop: spacing.sm, marginBottom: spacing.xs },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   failedText: { textAlign: 'center' },
 });

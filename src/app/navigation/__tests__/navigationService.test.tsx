@@ -17,6 +17,7 @@ const Auth = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Home = createNativeStackNavigator();
 const Liked = createNativeStackNavigator();
+const Alarms = createNativeStackNavigator();
 const Settings = createNativeStackNavigator();
 const Login = createNativeStackNavigator();
 
@@ -39,6 +40,12 @@ const LikedStack = () => (
     <Liked.Screen name="OfferScreen" component={Shows} />
   </Liked.Navigator>
 );
+const AlarmStack = () => (
+  <Alarms.Navigator>
+    <Alarms.Screen name="PriceAlarmScreen" component={Shows} />
+    <Alarms.Screen name="ProductScreen" component={Shows} />
+  </Alarms.Navigator>
+);
 const SettingsStack = () => (
   <Settings.Navigator>
     <Settings.Screen name="SettingsScreen" component={Shows} />
@@ -50,6 +57,7 @@ const TabsNavigator = () => (
   <Tabs.Navigator screenOptions={{ headerShown: false }}>
     <Tabs.Screen name="HomeNavigator" component={HomeStack} />
     <Tabs.Screen name="LikedNavigator" component={LikedStack} />
+    <Tabs.Screen name="PriceAlarmNavigator" component={AlarmStack} />
     <Tabs.Screen name="SettingsNavigator" component={SettingsStack} />
   </Tabs.Navigator>
 );
@@ -151,7 +159,7 @@ describe('NavigationService', () => {
         routes: ['BottomTabNavigator'],
         focused: 'BottomTabNavigator',
         inside: {
-          routes: ['HomeNavigator', 'LikedNavigator', 'SettingsNavigator'],
+          routes: ['HomeNavigator', 'LikedNavigator', 'PriceAlarmNavigator', 'SettingsNavigator'],
           focused: 'LikedNavigator',
           inside: { routes: ['WishlistScreen', 'ProductScreen'], focused: 'ProductScreen' },
         },
@@ -207,6 +215,39 @@ describe('NavigationService', () => {
     );
     await act_(() => service.navigate('HomeNavigator'));
     expect(focusedLeaf(ref.getRootState())).toEqual({ name: 'ProductScreen', params: { productId: 3 } });
+  });
+
+  it('opens an alarm product on the price alarm tab over its list, from any tab', async () => {
+    const { ref, service } = await renderTree();
+    await act_(() =>
+      ref.navigate('AuthNavigator', {
+        screen: 'BottomTabNavigator',
+        params: { screen: 'SettingsNavigator' },
+      }),
+    );
+    await act_(() => service.toAlarmProduct(42));
+    const tabs = stateAt(ref.getRootState(), 0, 0);
+    expect(tabs.routes[tabs.index].name).toBe('PriceAlarmNavigator');
+    const alarms = tabs.routes[tabs.index].state as NavigationState;
+    expect(alarms.routes.map((r) => r.name)).toEqual(['PriceAlarmScreen', 'ProductScreen']);
+    expect(focusedLeaf(ref.getRootState())).toEqual({ name: 'ProductScreen', params: { productId: 42 } });
+  });
+
+  it('tells whether the main tabs show, and every change of the state', async () => {
+    const guest = await renderTree(false);
+    expect(guest.service.isShowingMainTabs()).toBe(false);
+    const changes = jest.fn();
+    const stop = guest.service.subscribeToChanges(changes);
+    await act_(() => guest.service.toLogin(1));
+    expect(changes).toHaveBeenCalled();
+    stop();
+    await screen.unmount();
+
+    const signedIn = await renderTree(true);
+    expect(signedIn.service.isShowingMainTabs()).toBe(true);
+    await act_(() => signedIn.service.toOffline());
+    expect(signedIn.service.isShowingMainTabs()).toBe(false);
+    expect(new NavigationService(createNavigationContainerRef()).isShowingMainTabs()).toBe(false);
   });
 
   it('ignores calls before the container is ready', async () => {
