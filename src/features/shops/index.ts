@@ -1,0 +1,3 @@
+export { sortOffers, type Sortable } from './offerOrder';
+export { StoreLocations } from './StoreLocations';
+export { TermsView } from './TermsView';
