@@ -4,11 +4,12 @@ import { bulletFor, creditLineOf, INFORMATION_ITEMS } from '../information';
 import { SHOP_PACK_KEY } from '@/features/shopPack';
 import { storage } from '@/platform/storage';
 
+
+import { confirmAccountDeletion, logOut, openHelp, settingRows } from '../settings';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-import { confirmAccountDeletion, logOut, openHelp, settingRows } from '../settings';
 
 describe('settings rows', () => {
   it.each([
