@@ -13,7 +13,8 @@ import { colors, fonts, spacing, usePalette } from '@/ui/theme';
 import { TextCurrency } from '@/ui/TextCurrency';
 import { Touchable } from '@/ui/Touchable';
 
-import { sortOffers, StoreLocations, TermsView } from '@/features/shops';
+import { sortOffers } from '@/features/offerOrder';
+import { StoreLocations, TermsView } from '@/features/shops';
 
 import { entryPlace, savedRow, savedStamp, storeOf, type SavedPlace } from './savedViews';
 import type { ShopPack } from './shopPack';

@@ -6,7 +6,7 @@
 
 import { formatPrice } from '@/app/edition/formatPrice';
 import { priceTexts } from '@/app/edition/priceTexts';
-import { sortOffers, type Sortable } from '@/features/shops';
+import { sortOffers, type Sortable } from '@/features/offerOrder';
 
 // The order of the comparison is shared with the saved copy of the wishlist.
 export { sortOffers };
