@@ -14,6 +14,7 @@ Lato and Raleway carry a Reserved Font Name under the SIL Open Font License, whi
 not use: the subsets are renamed inside (the app still calls them by its own CSS family names).
 """
 
+import json
 import os
 import sys
 
@@ -40,6 +41,36 @@ UNICODES = (
     + list(range(0x2190, 0x2194))
     + [0x25AA, 0x25E6]
 )
+
+# The letters the edition's own texts draw, and the first screens with them: the faces those screens
+# wait for (Lato) are cut in two along this line, and the browser fetches the second file only when a
+# text holds one of its letters (a name from the service with an "é" or an "ü"), by the unicode-range
+# of each half's @font-face (assets/fonts/web/ranges.json, which src/platform/fonts.web.ts reads).
+FIRST_UNICODES = (
+    list(range(0x0000, 0x0080))
+    + [0x00A0, 0x00D7]
+    + [0x0106, 0x0107, 0x010C, 0x010D, 0x0110, 0x0111, 0x0160, 0x0161, 0x017D, 0x017E]
+    + [0x2013, 0x2014]
+    + list(range(0x2018, 0x201F))
+    + [0x2022, 0x2026, 0x20AC, 0x2212]
+    + list(range(0x2190, 0x2194))
+    + [0x25AA, 0x25E6]
+)
+REST_UNICODES = sorted(set(UNICODES) - set(FIRST_UNICODES))
+# The faces cut in two: each gives NAME.woff2 (the first letters) and NAME-rest.woff2.
+SPLIT_FACES = {"Lato-Regular.woff2", "Lato-Bold.woff2"}
+
+
+def unicode_range(codes):
+    """The CSS unicode-range of a set of code points, as runs."""
+    runs = []
+    for code in sorted(codes):
+        if runs and runs[-1][1] == code - 1:
+            runs[-1][1] = code
+        else:
+            runs.append([code, code])
+    return ",".join(f"U+{a:04X}" if a == b else f"U+{a:04X}-{b:04X}" for a, b in runs)
+
 
 # output file: (source file, family and style written inside the subset)
 FACES = {
@@ -86,15 +117,22 @@ def main():
     for target, (source, family, style) in FACES.items():
         if not os.path.exists(source):
             sys.exit(f"missing source font {source} (run npm install first)")
-        font = TTFont(source)
-        subsetter = subset.Subsetter(options)
-        subsetter.populate(unicodes=UNICODES)
-        subsetter.subset(font)
-        rename(font, family, style)
-        path = os.path.join(OUT, target)
-        font.flavor = "woff2"
-        font.save(path)
-        print(f"{target}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
+        parts = {target: UNICODES}
+        if target in SPLIT_FACES:
+            parts = {target: FIRST_UNICODES, target.replace(".woff2", "-rest.woff2"): REST_UNICODES}
+        for name, codes in parts.items():
+            font = TTFont(source)
+            subsetter = subset.Subsetter(options)
+            subsetter.populate(unicodes=codes)
+            subsetter.subset(font)
+            rename(font, family, style)
+            path = os.path.join(OUT, name)
+            font.flavor = "woff2"
+            font.save(path)
+            print(f"{name}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
+    with open(os.path.join(OUT, "ranges.json"), "w") as out:
+        json.dump({"first": unicode_range(FIRST_UNICODES), "rest": unicode_range(REST_UNICODES)}, out, indent=2)
+        out.write("\n")
 
 
 if __name__ == "__main__":

@@ -4,6 +4,18 @@ import { loadAppFonts, loadFaces } from '@/platform/fonts.web';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const FILE = String(require('../../../assets/fonts/web/Lato-Regular.woff2'));
 
+const RANGES: { first: string; rest: string } = require('../../../assets/fonts/web/ranges.json');
+
+/** The code points of a CSS unicode-range. */
+function codePoints(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.replace('U+', '').split('-');
+    for (let p = parseInt(from, 16); p <= parseInt(to, 16); p++) points.add(p);
+  }
+  return points;
+}
+
 type Element = { id: string; textContent: string };
 
 /** A page whose font set answers `load` with what `answer` gives for the family asked for. */
@@ -45,9 +57,12 @@ describe('loadAppFonts in the browser', () => {
     let done = false;
     const loading = loadAppFonts().then(() => (done = true));
 
-    expect(families(rules('app-fonts-first'))).toEqual(['Lato', 'Lato-Bold']);
+    // Each first face in two files, the second one's letters apart from the first's.
+    expect(families(rules('app-fonts-first'))).toEqual(['Lato', 'Lato', 'Lato-Bold', 'Lato-Bold']);
+    const ranges = rules('app-fonts-first').map((rule) => /unicode-range:([^}]+)}$/.exec(rule)?.[1]);
+    expect(new Set(ranges)).toEqual(new Set([RANGES.first, RANGES.rest]));
     for (const rule of rules('app-fonts-first'))
-      expect(rule).toContain(`src:url(${JSON.stringify(FILE)});font-display:auto}`);
+      expect(rule).toContain(`src:url(${JSON.stringify(FILE)});font-display:auto;unicode-range:`);
     expect(families(rules('app-fonts-on-demand'))).toEqual([
       'Raleway',
       'Roboto',
@@ -119,5 +134,23 @@ describe('loadFaces in the browser', () => {
   it('does nothing without the font API', () => {
     Object.defineProperty(globalThis, 'document', { configurable: true, value: {} });
     expect(() => loadFaces(['Roboto-Light'])).not.toThrow();
+  });
+});
+
+describe('the two files of a first face', () => {
+  it("the first holds every letter of the edition's own texts; the second none of them", () => {
+    const first = codePoints(RANGES.first);
+    const rest = codePoints(RANGES.rest);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { strings } = require('@/app/edition/config') as { strings: Record<string, unknown> };
+    const letters = new Set([
+      ...Object.values(strings)
+        .filter((t) => typeof t === 'string')
+        .join(''),
+    ]);
+    for (const letter of [...letters, ...'čćđšžČĆĐŠŽ„“”–…€ ×']) {
+      expect([letter, first.has(letter.codePointAt(0)!)]).toEqual([letter, true]);
+    }
+    expect([...first].filter((p) => rest.has(p))).toEqual([]);
   });
 });
