@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then lint, typecheck, the unused-code check, unit tests and the
+// npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code check, unit tests and the
 // end-to-end tests.
 // `npm test -- --skip-e2e` leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ ensureNodeModules();
 if (!skipE2e) ensureChromium();
 
 const steps = [
+  ['file names', 'node', ['scripts/file-case.cjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   // app.config.ts, which knip reads for Expo's plugins, asks for the two required build settings.

@@ -17,7 +17,7 @@ import {
   openOnMap,
   phoneAddress,
   type MapPlatform,
-} from './storeLocations';
+} from './branches';
 
 const platform: MapPlatform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web';
 const canShowMaps = (location: StoreLocation) =>

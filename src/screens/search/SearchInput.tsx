@@ -19,7 +19,7 @@ import { colors, fonts, MIN_TOUCH_SIZE, usePalette } from '@/ui/theme';
 
 import type { FieldText } from './fieldText';
 import { useFieldValue } from './fieldValue';
-import { fieldButton, showsClearButton, submitSearch } from './searchInput';
+import { fieldButton, showsClearButton, submitSearch } from './fieldButtons';
 
 export interface SearchInputProps {
   /** The field's text; `onChange` hears of each change typed or cleared here. */

@@ -14,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { spacing, textPresets } from '@/ui/theme';
 import { useStoreValue } from '@/ui/useStoreValue';
 
-import { searchResultsParams } from './searchResults';
+import { searchResultsParams } from './resultParams';
 
 const selectParams = (state: SearchState) => state.searchParams;
 

@@ -11,7 +11,7 @@ import { drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements
 
 import { SearchTermContext } from './searchTermContext';
 import { sameRow, type SuggestionRowProps } from './suggestionRowProps';
-import { splitByTerm } from './textMatch';
+import { splitByTerm } from './termPieces';
 
 // react-native-web's own starting styles of its views and texts, which its elements carry. Some are
 // the web's own (list style, line height), which the phones' style types do not list. A line's text

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { fonts } from '@/ui/theme';
 
-import { splitByTerm } from './textMatch';
+import { splitByTerm } from './termPieces';
 
 export interface TextMatchProps {
   readonly text: string;

@@ -1,7 +1,7 @@
 import { pagedSearchQuery } from '@/service/encoding';
 import { SearchStore } from '@/state';
 
-import { searchResultsParams } from '../searchResults';
+import { searchResultsParams } from '../resultParams';
 
 it('asks for the submitted text with every stored parameter, in the order the service expects', () => {
   const store = new SearchStore();

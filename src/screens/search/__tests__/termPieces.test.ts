@@ -1,4 +1,4 @@
-import { splitByTerm } from '../textMatch';
+import { splitByTerm } from '../termPieces';
 
 const pieces = (text: string, term: string) =>
   splitByTerm(text, term).map(({ text: piece, light }) => (light ? `[${piece}]` : piece));

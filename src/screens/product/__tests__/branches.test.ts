@@ -1,13 +1,6 @@
 import { captureLog } from '@/test/log';
 
-import {
-  addressLine,
-  emailAddress,
-  encodeMapQuery,
-  mapAddress,
-  openOnMap,
-  phoneAddress,
-} from '../storeLocations';
+import { addressLine, emailAddress, encodeMapQuery, mapAddress, openOnMap, phoneAddress } from '../branches';
 
 const logged = captureLog();
 
