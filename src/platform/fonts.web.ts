@@ -123,17 +123,13 @@ export function loadFaces(families: readonly AppFontFamily[]): void {
 }
 
 /**
- * The second files of the first faces, fetched once the browser is idle after the first draw, so that
- * a later text with one of their letters does not wait for them. A failure costs nothing here: such a
- * text then asks for its file itself.
+ * Fetches the second files of the first faces ahead of their use (called once the first screen and what
+ * the next one may wait for are in), so that a later text with one of their letters does not wait for
+ * them. A failure costs nothing here: such a text then asks for its file itself.
  */
 export function loadRestOfFirstFaces(): void {
   if (typeof document === 'undefined' || !document.fonts?.load) return;
-  const start = () => {
-    // A letter of the second file's range: the face holding it is the one fetched.
-    for (const family of Object.keys(firstFaces))
-      document.fonts.load(`100px ${JSON.stringify(family)}`, '\u00e9').catch(() => {});
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 5000 });
-  else setTimeout(start, 2000);
+  // A letter of the second file's range: the face holding it is the one fetched.
+  for (const family of Object.keys(firstFaces))
+    document.fonts.load(`100px ${JSON.stringify(family)}`, '\u00e9').catch(() => {});
 }

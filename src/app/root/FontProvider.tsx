@@ -32,10 +32,9 @@ export function FontProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!loaded) return;
     hideSplash();
-    // The code that only later screens share comes once the first screen is drawn, and so do the
+    // The code that only later screens share comes once the first screen is drawn, and after it the
     // letters of the first faces that the edition's own texts never draw.
-    loadSharedChunkWhenIdle();
-    loadRestOfFirstFaces();
+    void loadSharedChunkWhenIdle().then(loadRestOfFirstFaces);
   }, [loaded]);
 
   return loaded ? children : null;

@@ -1,4 +1,4 @@
-import { loadAppFonts, loadFaces } from '@/platform/fonts.web';
+import { loadAppFonts, loadFaces, loadRestOfFirstFaces } from '@/platform/fonts.web';
 
 // Each font file's module is its address (in the browser; here the test's stand-in for every file).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -113,6 +113,31 @@ describe('loadAppFonts in the browser', () => {
     await jest.advanceTimersByTimeAsync(25);
     await loading;
     expect(asked.filter((f) => f === 'Lato').length).toBeGreaterThan(1);
+  });
+});
+
+describe('loadRestOfFirstFaces in the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('asks for both first faces with a letter only their second files hold', async () => {
+    const texts: string[] = [];
+    const { asked } = page(() => Promise.reject(new Error('404')));
+    const load = (
+      globalThis as unknown as { document: { fonts: { load: (f: string, t?: string) => unknown } } }
+    ).document.fonts;
+    const original = load.load;
+    load.load = (font: string, text?: string) => {
+      texts.push(text ?? '');
+      return original(font);
+    };
+    loadRestOfFirstFaces();
+    expect(asked.sort()).toEqual(['Lato', 'Lato-Bold']);
+    const rest = codePoints(RANGES.rest);
+    for (const text of texts) expect(rest.has(text.codePointAt(0)!)).toBe(true);
+    // A failed file costs nothing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });
 
