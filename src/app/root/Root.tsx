@@ -11,6 +11,7 @@ import { createQueryClient, followSession, serviceClient } from '@/service';
 import { ServiceProvider } from '@/service/ServiceProvider.react';
 import { loginStore } from '@/state';
 import { usePalette } from '@/ui/theme';
+import { ToastHost } from '@/ui/Toast';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontProvider } from './FontProvider';
@@ -64,6 +65,7 @@ export default function Root() {
               <ErrorBoundary>
                 <Navigation />
               </ErrorBoundary>
+              <ToastHost />
             </QueryClientProvider>
           </SafeAreaProvider>
         </ServiceProvider>
