@@ -16,6 +16,8 @@ export * from './errors';
 export * from './records';
 export * from './token';
 export type { Commands, WishlistKey } from './commands';
+export type { ServiceClient } from './client';
+export type { RequestCache, RequestEntry } from './requestCache';
 export { ServiceProvider, useServiceClient } from './ServiceProvider.react';
 export { createQueryClient, followSession } from './queryClient';
 export {
@@ -35,7 +37,7 @@ export {
   useStoresRefetch,
   useSuggestionsOf,
 } from './queries/catalogue.hooks';
-export { categoriesEntry, findStore, homeEntry } from './queries/catalogue';
+export { categoriesEntry, findStore, homeEntry, productEntry, storesEntry } from './queries/catalogue';
 export { usePriceAlarmQuery } from './queries/priceAlarms.hooks';
 export { invalidatePriceAlarms, PRICE_ALARM_KEY } from './queries/priceAlarms';
 export { useWishlist } from './queries/wishlist.hooks';

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { osName } from '@/platform/device';
 import { useKnownProduct, usePriceAlarmQuery, useServiceClient } from '@/service';
 import { priceAlarmStore } from '@/state';
+import { showToast } from '@/ui/Toast';
 import { Loaded } from '@/ui/Loaded';
 
 import { findAlarm, initialMonths, initialPrice, offerRange } from './priceAlarmForm';
@@ -43,7 +44,7 @@ export function PriceAlarmModal({
   const range = useMemo(() => offerRange(offers, maxInputPrice), [offers, maxInputPrice]);
   const onSave = async (price: string, months: number) => {
     const saved = await savePriceAlarm(
-      { commands: client.commands, queryClient, priceAlarmStore, platform: osName },
+      { commands: client.commands, queryClient, priceAlarmStore, platform: osName, notify: showToast },
       { type, productId, price, months },
     );
     if (saved) closeModal();

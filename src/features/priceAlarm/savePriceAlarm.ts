@@ -1,8 +1,10 @@
 import type { QueryClient } from '@tanstack/query-core';
 
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { log } from '@/platform/log';
 import { type Commands, invalidatePriceAlarms } from '@/service';
 import type { PriceAlarmStore } from '@/state';
+import type { Notify } from '@/ui/Toast';
 
 import { expirationDate } from './priceAlarmForm';
 
@@ -12,6 +14,8 @@ export interface SavePriceAlarmDeps {
   priceAlarmStore: Pick<PriceAlarmStore, 'expoPushToken'>;
   /** The operating system's name, as the service files the device's alarms under it. */
   platform: string;
+  /** Says that the alarm is set (a refusal the editor says itself, as it stays open). */
+  notify: Notify;
   today?: () => Date;
 }
 
@@ -42,5 +46,6 @@ export async function savePriceAlarm(deps: SavePriceAlarmDeps, form: PriceAlarmF
     return false;
   }
   void invalidatePriceAlarms(deps.queryClient);
+  deps.notify(extraTexts.alarmSaved, 'done');
   return true;
 }

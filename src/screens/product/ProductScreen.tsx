@@ -17,7 +17,7 @@ import {
   useWishlist,
 } from '@/service';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
-import { bellLook, useCanAlarm } from '@/features/productCard';
+import { bellLook, changeWishlist, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { Loaded } from '@/ui/Loaded';
@@ -41,7 +41,6 @@ import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
 import { useReadsAgainOnReturn } from './usePriceAge';
-import { toggleWishlist } from './wishlistToggle';
 
 /** One product with every shop's offer side by side, and its related products. */
 export default function ProductScreen() {
@@ -83,7 +82,7 @@ export default function ProductScreen() {
   const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(() => {
     if (!loaded) return;
-    void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { productId: id }, loaded);
+    void changeWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { productId: id }, loaded);
   }, [loaded, addToWishlist, removeFromWishlist, inWishlist, id]);
   const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => {
