@@ -1,4 +1,7 @@
 /** Unit tests of the app (jest-expo) and of the stand-in service (plain Node). */
+/** After the framework in every project: a test that writes console.error fails. */
+const setupFilesAfterEnv = ['<rootDir>/src/test/unitSetup.ts'];
+
 module.exports = {
   // A fresh machine transforms every module on first use; with all cores busy the first render of a
   // suite can take several seconds, far beyond Jest's 5 s default.
@@ -9,6 +12,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -21,6 +25,7 @@ module.exports = {
     {
       // The client's record readers over the stand-in's answers: plain Node, like the service.
       displayName: 'contract',
+      setupFilesAfterEnv,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.contract.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -29,12 +34,14 @@ module.exports = {
     {
       // The page's own scripts' decisions (scripts/webStart/page-rules.cjs), as they run in the page.
       displayName: 'page',
+      setupFilesAfterEnv,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'server',
+      setupFilesAfterEnv,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
