@@ -22,6 +22,8 @@ const OPTIONAL = {
   creditName: 'ZURIBO_CREDIT_NAME',
   copyrightLine: 'ZURIBO_COPYRIGHT_LINE',
   easProjectId: 'ZURIBO_EAS_PROJECT_ID',
+  // "kn" (the edition's own) or "eur": the currency every price is shown in.
+  currency: 'ZURIBO_CURRENCY',
   // Test builds only: the fault suite's builds give up on a silent service sooner than 30 s.
   requestTimeoutMs: 'ZURIBO_TEST_REQUEST_TIMEOUT_MS',
 } as const;

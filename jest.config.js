@@ -1,6 +1,28 @@
-/** Unit tests of the app (jest-expo) and of the stand-in service (plain Node). */
+/** Unit tests of the app (jest-expo, once as iOS and once as Android) and of the stand-in service (plain Node). */
+
 /** After the framework in every project: a test that writes console.error fails. */
 const setupFilesAfterEnv = ['<rootDir>/src/test/unitSetup.ts'];
+
+/**
+ * The app's tests under one phone's resolution: `.ios.`/`.android.` files and `Platform.OS` as on that
+ * phone. A test file named for the other phone (`x.android.test.ts`) runs under its own phone only.
+ */
+function phoneProject(platform, otherPlatform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['\\.contract\\.test\\.ts$', `\\.${otherPlatform}\\.test\\.tsx?$`],
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    setupFiles: ['<rootDir>/src/test/nativeModules.ts'],
+    setupFilesAfterEnv,
+    // The browser's fonts are WOFF2, which the preset does not list among its asset files.
+    transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|jwt-decode))',
+    ],
+  };
+}
 
 module.exports = {
   // A fresh machine transforms every module on first use; with all cores busy the first render of a
@@ -9,19 +31,8 @@ module.exports = {
   // Several checkouts may test on one machine at once: JEST_WORKERS caps each run's share of the cores.
   maxWorkers: process.env.JEST_WORKERS || '50%',
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFilesAfterEnv,
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      // The browser's fonts are WOFF2, which the preset does not list among its asset files.
-      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|jwt-decode))',
-      ],
-    },
+    phoneProject('ios', 'android'),
+    phoneProject('android', 'ios'),
     {
       // The client's record readers over the stand-in's answers: plain Node, like the service.
       displayName: 'contract',

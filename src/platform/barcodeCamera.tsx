@@ -11,16 +11,18 @@ const SETTINGS = { barcodeTypes: ['ean13' as const] };
 
 export function BarcodeCamera({ active, onCode, onFailure }: BarcodeCameraProps) {
   const onBarcodeScanned = useCallback(
-    ({ type, data }: BarcodeScanningResult) => onCode({ ean13: isEan13Type(type), data: String(data) }),
+    ({ type, data }: BarcodeScanningResult) => onCode?.({ ean13: isEan13Type(type), data: String(data) }),
     [onCode],
   );
+  // `active` stops the picture on iOS only; Android's camera goes on reading until it has no handler.
+  const reading = active && onCode !== undefined;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
       facing="back"
       active={active}
       barcodeScannerSettings={SETTINGS}
-      onBarcodeScanned={onBarcodeScanned}
+      onBarcodeScanned={reading ? onBarcodeScanned : undefined}
       onMountError={(error) => onFailure?.(cameraFailureOf(error))}
     />
   );

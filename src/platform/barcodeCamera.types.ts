@@ -10,8 +10,11 @@ export type CameraFailure = 'refused' | 'unavailable';
 export interface BarcodeCameraProps {
   /** The camera runs only while this is set (the scanner is the screen in view). */
   readonly active: boolean;
-  /** Called for every code seen, many times a second while a code stays in view. */
-  readonly onCode: (code: ScannedCode) => void;
+  /**
+   * Called for every code seen, many times a second while a code stays in view. Without it the reader
+   * is off: the one switch every phone honours (Android's camera keeps running whatever `active` says).
+   */
+  readonly onCode?: (code: ScannedCode) => void;
   /** Called when the picture cannot start. */
   readonly onFailure?: (failure: CameraFailure) => void;
 }

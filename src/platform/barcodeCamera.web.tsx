@@ -62,7 +62,7 @@ export function BarcodeCamera({ active, onCode, onFailure }: BarcodeCameraProps)
   }, [onCode, onFailure]);
   const onBarcodeScanned = useCallback(
     ({ type, data }: BarcodeScanningResult) =>
-      latest.current.onCode({ ean13: isEan13Type(type), data: String(data) }),
+      latest.current.onCode?.({ ean13: isEan13Type(type), data: String(data) }),
     [],
   );
   // A failed stream arrives as the browser's error itself (a DOMException, named after its cause).

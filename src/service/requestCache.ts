@@ -12,14 +12,21 @@ const LOADING: RequestEntry<never> = Object.freeze({ loading: true });
 
 /**
  * The plain catalogue reads of a run: each address is fetched at most once and its result, also a
- * failure, is shared by every reader for the rest of the run, so redraws never ask again. Nothing is
- * refreshed or expired; only the error screen's retry drops the failures (`dropFailures`).
+ * failure, is shared by every reader for the rest of the run, so redraws never ask again. Nothing
+ * expires; an answer is asked for again only on purpose (`refetch`: a pull on the product, or the app's
+ * return after a long absence), and the error screen's retry drops the failures (`dropFailures`).
  */
 export class RequestCache {
   private readonly entries = new Map<string, RequestEntry>();
+  /** When each entry's answer came in, so a screen can tell how old the prices it shows are. */
+  private readonly answeredAt = new Map<string, number>();
+  private readonly refetching = new Map<string, Promise<void>>();
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly connection: Pick<Connection, 'send'>) {}
+  constructor(
+    private readonly connection: Pick<Connection, 'send'>,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   /** The request as JSON text, `{"method":"GET","url":…}`; formed on every read, so without a record. */
   static keyOf(address: string): string {
@@ -49,6 +56,47 @@ export class RequestCache {
       (error: unknown) => this.complete(key, { loading: false, error: asServiceError(error) }),
     );
     return LOADING;
+  }
+
+  /**
+   * The entry of an address without asking for it: undefined when no reader has asked yet.
+   */
+  peek<T = unknown>(address: string): RequestEntry<T> | undefined {
+    return this.entries.get(RequestCache.keyOf(address)) as RequestEntry<T> | undefined;
+  }
+
+  /** When the answer of an address came in (milliseconds since the epoch), or null without one. */
+  answerTime(address: string): number | null {
+    return this.answeredAt.get(RequestCache.keyOf(address)) ?? null;
+  }
+
+  /**
+   * Asks for an address again because the user or the app's return wants today's prices. Readers keep
+   * the answer they have until the new one replaces it; a failed refetch keeps the old answer (and is
+   * the promise's failure), so a blip never turns a shown product into the error screen. An address
+   * never asked, or still on its first request, is left to that request.
+   */
+  refetch<T = unknown>(address: string, parse?: (body: unknown) => T): Promise<void> {
+    const key = RequestCache.keyOf(address);
+    const held = this.entries.get(key);
+    if (!held || held.loading) return Promise.resolve();
+    const running = this.refetching.get(key);
+    if (running) return running;
+    const request = this.connection
+      .send('GET', address)
+      .then((body) => (parse ? parse(body) : (body as T)))
+      .then(
+        (data) => this.complete(key, { loading: false, data }),
+        (error: unknown) => {
+          if (this.entries.get(key)?.data === undefined) {
+            this.complete(key, { loading: false, error: asServiceError(error) });
+          }
+          throw asServiceError(error);
+        },
+      )
+      .finally(() => this.refetching.delete(key));
+    this.refetching.set(key, request);
+    return request;
   }
 
   /** An address that may not be sent (a malformed identifier): it fails at once, and stays failed. */
@@ -81,6 +129,7 @@ export class RequestCache {
 
   private complete(key: string, entry: RequestEntry): void {
     this.entries.set(key, Object.freeze(entry));
+    if (entry.data !== undefined) this.answeredAt.set(key, this.now());
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -24,8 +24,18 @@ export type EditionFile = {
 export type EditionConfig = Readonly<
   Omit<EditionFile, 'IOS_STANDALONE_APP_CLIENT_ID'> & {
     IOSCLIENTID: string;
+    /** Decimals every price is written with (the euro's cents); null writes a price as it is carried. */
+    PRICE_DECIMALS: number | null;
+    /** The currency's code beside a price input ("HRK", "EUR"). */
+    CURRENCY_CODE: string;
   }
 >;
+
+/**
+ * The currency prices are shown in: the edition file's own ("kn"), or the euro, written as Croatian
+ * shoppers read it ("1.496,00 €"): always with its cents, the sign after the number.
+ */
+export type Currency = 'kn' | 'eur';
 
 /** Build settings, as app.config.ts puts them into `extra`; optional ones are null when not set. */
 export type BuildSettings = Readonly<{
@@ -47,6 +57,7 @@ export type BuildSettings = Readonly<{
   buildNumber: string | null;
   /** Test builds only: the service's time limit per request in milliseconds, in place of 30 s. */
   requestTimeoutMs: number | null;
+  currency: Currency;
 }>;
 
 export type DeviceInfo = Readonly<{
@@ -111,6 +122,25 @@ export function checkServiceOrigin(origin: string): string {
   return trimmed;
 }
 
+const CURRENCIES: ReadonlyMap<string, Currency> = new Map([
+  ['kn', 'kn'],
+  ['hrk', 'kn'],
+  ['eur', 'eur'],
+  ['euro', 'eur'],
+  ['€', 'eur'],
+]);
+
+/** The currency setting: unset is the edition's own; a value that names no known currency stops the build. */
+export function currencySetting(value: unknown): Currency {
+  const text = textSetting(value);
+  if (text === null) return 'kn';
+  const currency = CURRENCIES.get(text.toLowerCase());
+  if (!currency) {
+    throw new Error(`Build setting currency (ZURIBO_CURRENCY) must be "kn" or "eur", not "${text}".`);
+  }
+  return currency;
+}
+
 /** Reads and checks the build settings; a missing required one is an error naming it. */
 export function readSettings(extra: Readonly<Record<string, unknown>>, underTest = false): BuildSettings {
   let apiOrigin = textSetting(extra.apiOrigin);
@@ -135,6 +165,7 @@ export function readSettings(extra: Readonly<Record<string, unknown>>, underTest
     clientToken,
     ...optional,
     requestTimeoutMs: millisecondsSetting(extra.requestTimeoutMs),
+    currency: currencySetting(extra.currency),
   });
 }
 
@@ -150,17 +181,20 @@ function resolveReferences(value: string, settings: BuildSettings): string {
 /** Copies the edition file into the record, with its references to build settings resolved. */
 export function buildConfig(file: EditionFile, settings: BuildSettings): EditionConfig {
   const value = (key: keyof EditionFile) => resolveReferences(file[key], settings);
+  const euro = settings.currency === 'eur';
   return Object.freeze({
     BASE_URL: value('BASE_URL'),
     CHANNEL: value('CHANNEL'),
     THOUSAND_SEPARATOR: value('THOUSAND_SEPARATOR'),
     DECIMAL_SEPARATOR: value('DECIMAL_SEPARATOR'),
-    PREFIX: value('PREFIX'),
-    SUFFIX: value('SUFFIX'),
+    PREFIX: euro ? '' : value('PREFIX'),
+    SUFFIX: euro ? '€' : value('SUFFIX'),
     AUTH_TOKEN: value('AUTH_TOKEN'),
     LANG: value('LANG'),
     IOSCLIENTID: value('IOS_STANDALONE_APP_CLIENT_ID'),
     EXPECTED_AUDIENCE: value('EXPECTED_AUDIENCE'),
+    PRICE_DECIMALS: euro ? 2 : null,
+    CURRENCY_CODE: euro ? 'EUR' : 'HRK',
   });
 }
 
@@ -182,7 +216,7 @@ const buildSettings = readSettings(readBuildSettings(), underJest);
 
 export const config: EditionConfig = buildConfig(edition, buildSettings);
 
-export const strings = buildStrings(buildSettings.helpUrl);
+export const strings = buildStrings(buildSettings.helpUrl, config.CURRENCY_CODE);
 
 export const deviceInfo: DeviceInfo = buildDeviceInfo(osName, osVersion);
 

@@ -4,7 +4,8 @@ export type PriceAmount = number | string | null | undefined;
 export type PriceFormat = Pick<
   EditionConfig,
   'THOUSAND_SEPARATOR' | 'DECIMAL_SEPARATOR' | 'PREFIX' | 'SUFFIX'
->;
+> &
+  Partial<Pick<EditionConfig, 'PRICE_DECIMALS'>>;
 
 /** A numeric text with "." as its decimal point (no thousands separators, no other notation). */
 const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -44,14 +45,17 @@ function groupThousands(whole: string, separator: string): string {
 }
 
 /**
- * A price as the edition shows it: no rounding, the thousands grouped, the edition's decimal separator,
+ * A price as the edition shows it: no rounding (unless the currency is always written with its cents), the thousands grouped, the edition's decimal separator,
  * prefix and suffix. An absent or empty amount (or one that is not a number) gives the empty text.
  */
 export function formatPrice(amount: PriceAmount, cfg: PriceFormat = config): string {
   const value = readAmount(amount);
   if (value === null) return '';
   const negative = value < 0;
-  const [whole, fraction] = plainDecimal(Math.abs(value)).split('.');
+  const decimals = cfg.PRICE_DECIMALS ?? null;
+  const [whole, fraction] = (
+    decimals === null ? plainDecimal(Math.abs(value)) : Math.abs(value).toFixed(decimals)
+  ).split('.');
   let text = groupThousands(whole, cfg.THOUSAND_SEPARATOR);
   if (fraction !== undefined) text += cfg.DECIMAL_SEPARATOR + fraction;
   if (negative) text = `-${text}`;

@@ -148,7 +148,14 @@ const fixedStrings = {
 export type StringKey = keyof typeof fixedStrings | 'infoLink';
 export type Strings = Readonly<Record<StringKey, string>>;
 
-/** The whole table, with the help article's address (empty when the build has none). */
-export function buildStrings(helpUrl: string | null | undefined): Strings {
-  return Object.freeze({ ...fixedStrings, infoLink: helpUrl ?? '' });
+/**
+ * The whole table, with the help article's address (empty when the build has none) and the code of the
+ * currency the build shows prices in (the edition's "HRK" unless the build names another).
+ */
+export function buildStrings(helpUrl: string | null | undefined, currencyCode?: string): Strings {
+  return Object.freeze({
+    ...fixedStrings,
+    infoLink: helpUrl ?? '',
+    currencyCaps: currencyCode ?? fixedStrings.currencyCaps,
+  });
 }

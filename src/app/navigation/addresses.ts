@@ -98,6 +98,7 @@ const STACKS = {
   }),
   LikedNavigator: stack<WishListStackParamList>('lista-zelja', 'WishlistScreen', {
     WishlistScreen: '',
+    WishlistPlanScreen: 'gdje-kupiti',
     ...productPaths,
   }),
   PriceAlarmNavigator: stack<PriceAlarmStackParamList>('cjenovni-alarmi', 'PriceAlarmScreen', {

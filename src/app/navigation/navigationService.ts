@@ -144,6 +144,11 @@ export class NavigationService {
     this.navigate('OfferScreen', { offer });
   }
 
+  /** "Gdje kupiti sve": the cheapest way to buy the whole wishlist, in the wishlist's own tab. */
+  toWishlistPlan(): void {
+    this.navigate('WishlistPlanScreen');
+  }
+
   toFilterScreen(from: ListOrigin, categoryName: string): void {
     this.navigate('FilterScreen', { from, categoryName });
   }

@@ -70,7 +70,10 @@ export type SearchStackParamList = {
 } & FindingRouteParamList &
   ProductRouteParamList;
 
-export type WishListStackParamList = { WishlistScreen: undefined } & ProductRouteParamList;
+export type WishListStackParamList = {
+  WishlistScreen: undefined;
+  WishlistPlanScreen: undefined;
+} & ProductRouteParamList;
 
 export type PriceAlarmStackParamList = { PriceAlarmScreen: undefined } & ProductRouteParamList;
 

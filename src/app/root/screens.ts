@@ -25,6 +25,7 @@ export const screens = {
   ChooseCategoryScreen: lazyScreen(() => import('@/screens/search/ChooseCategoryScreen')),
   BarcodeScannerScreen: lazyScreen(() => import('@/screens/barcode/BarcodeScannerScreen')),
   WishlistScreen: lazyScreen(() => import('@/screens/wishlist/WishlistScreen')),
+  WishlistPlanScreen: lazyScreen(() => import('@/screens/wishlist/WishlistPlanScreen')),
   PriceAlarmScreen: lazyScreen(() => import('@/screens/pricealarm/PriceAlarmScreen')),
   SettingsScreen: lazyScreen(() => import('@/screens/settings/SettingsScreen')),
   ThemeScreen: lazyScreen(() => import('@/screens/settings/ThemeScreen')),

@@ -106,6 +106,7 @@ export function WishListNavigator() {
         component={screens.WishlistScreen}
         options={{ title: 'Wishlist' }}
       />
+      <WishList.Screen name="WishlistPlanScreen" component={screens.WishlistPlanScreen} />
       {productRoutes}
     </WishList.Navigator>
   );

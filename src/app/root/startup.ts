@@ -40,7 +40,14 @@ export interface StartupDeps {
   readTokenSession: typeof readTokenSession;
   /** A uniformly random integer from 0 to 15. */
   randomNibble(): number;
+  log(message: string, ...detail: unknown[]): void;
 }
+
+/**
+ * Longest wait for the push token. The token call goes out to the push service and, on Android
+ * without a push configuration, throws on every start; the session refresh must not depend on it.
+ */
+export const PUSH_TOKEN_TIME_LIMIT_MS = 5000;
 
 export function anonymousPushToken(osName: OsName): string {
   return `${osName}-anonymous`;
@@ -132,9 +139,26 @@ async function refreshSession(deps: StartupDeps, deviceUuid: string): Promise<vo
   loginStore.changeToken(token);
 }
 
+/** The device's push token, or none (logged) when it fails or does not come within `limitMs`. */
+async function pushTokenWithin(deps: StartupDeps, limitMs: number): Promise<PushToken | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no push token within ${limitMs} ms`)), limitMs);
+  });
+  try {
+    return await Promise.race([deps.notifications.getPushToken(), late]);
+  } catch (error) {
+    deps.log('Error - getPushToken', error);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The start-up chain. Each step waits for the one before; a failing step ends the chain for this start,
- * silently: what earlier steps stored stays, later steps do not run. Never rejects.
+ * silently: what earlier steps stored stays, later steps do not run. The push token is the exception:
+ * without one the chain goes on (logged), keeping the stored token. Never rejects.
  */
 export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   try {
@@ -143,7 +167,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
     await deps.whenAllRestored();
     deps.priceAlarmStore.changePushNotificationStatus(toPermissionStatus(status));
 
-    const token = await deps.notifications.getPushToken();
+    const token = await pushTokenWithin(deps, PUSH_TOKEN_TIME_LIMIT_MS);
 
     const { loginStore } = deps;
     const deviceUuid = loginStore.ensureUuid4(deps.randomNibble);
@@ -152,6 +176,8 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
       await refreshSession(deps, deviceUuid);
     }
 
+    // Without a token the stored one stays: the last run's, or the fallback of the first frame.
+    if (token === undefined) return;
     deps.priceAlarmStore.changeExpoPushToken(pushTokenToStore(token, deps.osName));
     if (token.type === 'expo' && deps.osName === 'android') {
       await deps.notifications.setAndroidChannel(deps.channelId, channelSettings(deps.channelId));

@@ -5,6 +5,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import * as appState from '@/platform/appState';
 import { initCrashReporter } from '@/platform/crash';
 import { osName } from '@/platform/device';
+import { log } from '@/platform/log';
 import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { completeSignInPopup } from '@/platform/signInPopup';
@@ -31,6 +32,7 @@ const deps: startup.StartupDeps = {
   commands: serviceClient.commands,
   readTokenSession,
   randomNibble,
+  log,
 };
 
 let initialised = false;

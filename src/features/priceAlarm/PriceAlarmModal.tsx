@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { osName } from '@/platform/device';
+import { useKnownProduct } from '@/service/queries/catalogue.hooks';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useServiceClient } from '@/service/ServiceProvider.react';
 import { priceAlarmStore } from '@/state';
 
-import { findAlarm, initialMonths, initialPrice } from './priceAlarmForm';
+import { findAlarm, initialMonths, initialPrice, offerRange } from './priceAlarmForm';
 import { PriceAlarmModalContent } from './PriceAlarmModalContent';
 import { savePriceAlarm } from './savePriceAlarm';
 
@@ -36,6 +37,11 @@ export function PriceAlarmModal({
     () => ({ price: initialPrice(existing), months: initialMonths(existing?.expirationDate, new Date()) }),
     [existing],
   );
+  // A product alarm measures the target against the product's offers when some screen has them (asking
+  // for them here would cost a request on every editor opened from a list); else the host's one price.
+  const known = useKnownProduct(type === 2 ? productId : null);
+  const offers = known?.data?.product.offers;
+  const range = useMemo(() => offerRange(offers, maxInputPrice), [offers, maxInputPrice]);
   if (alarms.error) throw alarms.error;
   if (alarms.isLoading || !alarms.data) return null;
 
@@ -56,6 +62,7 @@ export function PriceAlarmModal({
       initialPrice={start.price}
       initialMonths={start.months}
       onSave={onSave}
+      offerRange={range}
     />
   );
 }

@@ -11,7 +11,15 @@ import { BellIcon } from '@/ui/icons';
 import { TextCurrency } from '@/ui/TextCurrency';
 import { artwork, colors, fonts, radius, spacing, textPresets, usePalette } from '@/ui/theme';
 
-import { isTooHigh, isValidPrice, MAX_MONTHS, MIN_MONTHS, monthsLabel } from './priceAlarmForm';
+import {
+  isTooHigh,
+  isValidPrice,
+  MAX_MONTHS,
+  MIN_MONTHS,
+  monthsLabel,
+  type OfferRange,
+} from './priceAlarmForm';
+import { TargetHints } from './TargetHints';
 
 /** The warning colour of a price above the highest allowed. */
 export const TOO_HIGH_COLOR = artwork.warningOrange;
@@ -27,6 +35,8 @@ export interface PriceAlarmModalContentProps {
   initialMonths: number;
   /** Answers whether the alarm was saved; the dialog stays open with its input when it was not. */
   onSave: (price: string, months: number) => Promise<boolean>;
+  /** Today's range of the offers, for the hints under the price; none hides them. */
+  offerRange?: OfferRange | null;
 }
 
 /** The editor: a target price at most the current one, and a period of 1 to 18 months. */
@@ -37,6 +47,7 @@ export function PriceAlarmModalContent({
   initialPrice,
   initialMonths,
   onSave,
+  offerRange = null,
 }: PriceAlarmModalContentProps) {
   const palette = usePalette();
   const [price, setPrice] = useState(initialPrice);
@@ -101,6 +112,7 @@ export function PriceAlarmModalContent({
             <TextCurrency amount={maxInputPrice} style={{ color: TOO_HIGH_COLOR }} />
           </AppText>
         ) : null}
+        <TargetHints range={offerRange} maxInputPrice={maxInputPrice} price={price} onPick={setPrice} />
       </View>
       <View style={divider} />
       <View style={styles.section}>

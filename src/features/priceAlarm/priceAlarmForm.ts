@@ -83,3 +83,51 @@ export function expirationDate(today: Date, months: number): string {
   const day = addMonths(today, months);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+/** Today's range of the prices an alarm watches: the lowest and the highest offer. */
+export interface OfferRange {
+  readonly low: number;
+  readonly high: number;
+}
+
+/**
+ * The range of the product's offers when its answer is known, else the one price the host gives (an
+ * offer's, or a list item's lowest); none without a usable price.
+ */
+export function offerRange(
+  offers: readonly { readonly price: unknown }[] | undefined,
+  fallback: number | undefined,
+): OfferRange | null {
+  const prices = (offers ?? [])
+    .map((offer) => offer.price)
+    .filter((price): price is number => typeof price === 'number' && Number.isFinite(price) && price > 0);
+  if (prices.length > 0) return { low: Math.min(...prices), high: Math.max(...prices) };
+  return fallback !== undefined && Number.isFinite(fallback) && fallback > 0
+    ? { low: fallback, high: fallback }
+    : null;
+}
+
+/** How far below the lowest offer the quick targets lie. */
+export const QUICK_TARGET_PERCENTS = [5, 10] as const;
+
+/**
+ * The quick targets: 5 % and 10 % below the lowest offer, in whole units (what the digits-only field
+ * takes), each only when the editor would save it.
+ */
+export function quickTargets(
+  range: OfferRange | null,
+  maxInputPrice: number | undefined,
+): { percent: number; price: number }[] {
+  if (range === null) return [];
+  return QUICK_TARGET_PERCENTS.map((percent) => ({
+    percent,
+    price: Math.floor(range.low * (1 - percent / 100)),
+  })).filter(({ price }) => isValidPrice(String(price), maxInputPrice));
+}
+
+/** A target below every offer by more than half: allowed, but the shopper is told it may never come. */
+export function isFarBelowOffers(price: string, range: OfferRange | null): boolean {
+  if (range === null || price.trim() === '') return false;
+  const value = Number(price);
+  return Number.isFinite(value) && value > 0 && value < range.low / 2;
+}

@@ -57,7 +57,9 @@ export default function BarcodeScannerScreen() {
   return (
     <View style={styles.screen} testID="barcode-scanner">
       {camera !== undefined && camera !== 'denied' && failure === undefined ? (
-        <BarcodeCamera active={focused} onCode={onCode} onFailure={setFailure} />
+        // Off the screen in view the reader is off too: a code still in front of the camera must not
+        // reopen the scanned product over the one the user went on to.
+        <BarcodeCamera active={focused} onCode={focused ? onCode : undefined} onFailure={setFailure} />
       ) : null}
       {failure === 'unavailable' ? <NoCameraNotice onBack={() => navigation.goBack()} /> : <ScannerFrame />}
       <BarcodeNotice visible={noticeShown} />

@@ -11,7 +11,8 @@ import { fonts, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
 import { AvailabilityIcon } from './AvailabilityIcon';
-import { offerRowLabel } from './offers';
+import { isPromoted, offerRowLabel } from './offers';
+import { PromotedMark } from './PromotedMark';
 
 export interface OfferCardProps {
   /** The offer record, handed whole to the offer screen. */
@@ -28,7 +29,7 @@ export function OfferCard({ product: offer, style }: OfferCardProps) {
   const store = useStore(offer.storeId);
   if (store.loading) return null;
   const shop = store.data?.store;
-  const featured = offer.advertisingType === 1;
+  const featured = isPromoted(offer);
   return (
     <Touchable
       onPress={() => navigationService.toOffer(offer)}
@@ -38,7 +39,7 @@ export function OfferCard({ product: offer, style }: OfferCardProps) {
         featured && palette.featuredOfferColor,
         style,
       ]}
-      accessibilityLabel={offerRowLabel(shop?.name, offer.name, offer.price)}
+      accessibilityLabel={offerRowLabel(shop?.name, offer.name, offer.price, featured)}
       testID={`offer-${offer.id}`}
     >
       <View style={styles.shop}>
@@ -56,6 +57,7 @@ export function OfferCard({ product: offer, style }: OfferCardProps) {
         )}
       </View>
       <View style={styles.title}>
+        {featured ? <PromotedMark /> : null}
         <AppText numberOfLines={3} style={styles.name}>
           {offer.name}
         </AppText>

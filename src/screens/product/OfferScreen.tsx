@@ -9,7 +9,13 @@ import type { OfferParam } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
-import { useStore } from '@/service/queries/catalogue.hooks';
+import {
+  useKnownProduct,
+  useProductAnswerTime,
+  useProductRefetch,
+  useStore,
+  useStoresRefetch,
+} from '@/service/queries/catalogue.hooks';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
@@ -28,14 +34,19 @@ import { HeaderButtons } from './HeaderButtons';
 import { ImageViewer } from './ImageViewer';
 import {
   asNumber,
+  currentOfferPrice,
   enlargedPicture,
   hasPriceAlarm,
   headerPicture,
   isOfferInWishlist,
+  isPromoted,
   offerKey,
 } from './offers';
+import { PriceAgeLine } from './PriceAgeLine';
+import { PromotedMark } from './PromotedMark';
+import { useReadsAgainOnReturn } from './usePriceAge';
 import { StoreLocations } from './StoreLocations';
-import { TermsView } from './TermsView';
+import { TermsView } from '@/features/shopTerms';
 import { TopTabs } from './TopTabs';
 import { toggleWishlist } from './wishlistToggle';
 
@@ -79,6 +90,24 @@ export default function OfferScreen() {
   useRecordNotificationStatus();
 
   const key = offerKey(offer);
+  // An offer opened from its product's comparison shows that answer's price and age, so a pull there
+  // or a long absence brings today's price here too; an offer from elsewhere shows its own record.
+  const known = useKnownProduct(offer.productId);
+  const knownOffers = known?.data?.product.offers;
+  const answeredAt = useProductAnswerTime(knownOffers ? offer.productId : null);
+  const price = currentOfferPrice(knownOffers, key, offer.price);
+  const refetchProduct = useProductRefetch(offer.productId ?? '');
+  const refetchStores = useStoresRefetch();
+  const { refetch: refetchWishlist } = wishlist;
+  const { refetch: refetchAlarms } = alarms;
+  useReadsAgainOnReturn(
+    useCallback(() => {
+      if (knownOffers) void refetchProduct().catch(() => undefined);
+      void refetchStores().catch(() => undefined);
+      void refetchWishlist();
+      void refetchAlarms();
+    }, [knownOffers, refetchProduct, refetchStores, refetchWishlist, refetchAlarms]),
+  );
   const inWishlist = isOfferInWishlist(wishlist.data?.data, key);
   const bell = bellLook(canAlarm, hasPriceAlarm(alarms.data?.priceAlarmItems, offer.productId));
   const priceAlarm = usePriceAlarm<OfferRecord>();
@@ -131,7 +160,7 @@ export default function OfferScreen() {
     );
   }
 
-  const featured = offer.advertisingType === 1;
+  const featured = isPromoted(offer);
   const logo = featured && shop?.logo ? shop.logo : undefined;
   return (
     <Screen>
@@ -160,7 +189,8 @@ export default function OfferScreen() {
                   {shop?.name ?? ''}
                 </AppText>
               )}
-              <TextCurrency amount={offer.price} style={[styles.price, palette.coloredText]} />
+              {featured ? <PromotedMark /> : null}
+              <TextCurrency amount={price} style={[styles.price, palette.coloredText]} />
               <View style={styles.availability}>
                 <AvailabilityIcon code={offer.availabilityCode} size={16} />
                 {offer.availabilityText ? (
@@ -169,6 +199,7 @@ export default function OfferScreen() {
                   </AppText>
                 ) : null}
               </View>
+              <PriceAgeLine answeredAt={answeredAt} />
             </View>
           </View>
           <AppText font={fonts.latoBold} numberOfLines={3} style={styles.name} accessibilityRole="header">

@@ -1,27 +1,45 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useProduct } from '@/service/queries/catalogue.hooks';
+import { strings } from '@/app/edition/config';
+import { useProduct, useProductRefetch } from '@/service/queries/catalogue.hooks';
 import type { Offer } from '@/service/records';
 import { Loader } from '@/ui/Loader';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { useUserRefresh } from '@/ui/useUserRefresh';
 
 import { CenteredText } from './CenteredText';
+import { LowestPriceLine } from './LowestPriceLine';
 import { OfferCard } from './OfferCard';
-import { sortOffers } from './offers';
-import { strings } from '@/app/edition/config';
+import { cheapestOffer, sortOffers } from './offers';
 
 const keyOf = (offer: Offer) => String(offer.id);
 const renderOffer = ({ item }: { item: Offer }) => <OfferCard product={item} />;
 
-/** The tab "Ponude": the product's offers, promoted first and then the cheapest first. */
+/**
+ * The tab "Ponude": the product's offers, promoted first and then the cheapest first, under the lowest
+ * price whatever its promotion. A pull asks for the product again (today's prices).
+ */
 export function ProductOffers({ productId }: { productId: number | string }) {
   const product = useProduct(productId);
   const offers = product.data?.product.offers;
   const sorted = useMemo(() => (offers ? sortOffers(offers) : []), [offers]);
+  const cheapest = useMemo(() => cheapestOffer(offers), [offers]);
+  const [refreshing, onRefresh] = useUserRefresh(useProductRefetch(productId));
   if (product.error) throw product.error;
   if (product.loading || !product.data) return <Loader centered />;
   if (sorted.length === 0) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
-  return <FlatList data={sorted} keyExtractor={keyOf} renderItem={renderOffer} style={styles.list} />;
+  return (
+    <RefreshableList
+      data={sorted}
+      keyExtractor={keyOf}
+      renderItem={renderOffer}
+      ListHeaderComponent={cheapest ? <LowestPriceLine offer={cheapest} /> : null}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      style={styles.list}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -6,7 +6,12 @@ import { a11yLabels } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { shareContent } from '@/platform/share';
-import { useProduct } from '@/service/queries/catalogue.hooks';
+import {
+  useLinkedProductsRefetch,
+  useProduct,
+  useProductAnswerTime,
+  useProductRefetch,
+} from '@/service/queries/catalogue.hooks';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import type { Product } from '@/service/records';
@@ -32,9 +37,11 @@ import {
   isProductInWishlist,
   lowestPrice,
 } from './offers';
+import { PriceAgeLine } from './PriceAgeLine';
 import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
+import { useReadsAgainOnReturn } from './usePriceAge';
 import { toggleWishlist } from './wishlistToggle';
 
 /** One product with every shop's offer side by side, and its related products. */
@@ -49,6 +56,20 @@ export default function ProductScreen() {
   const canAlarm = useCanAlarm();
   const [viewerOpen, setViewerOpen] = useState(false);
   useRecordNotificationStatus();
+  const answeredAt = useProductAnswerTime(productId);
+  const refetchProduct = useProductRefetch(productId);
+  const refetchLinked = useLinkedProductsRefetch(productId);
+  const { refetch: refetchWishlist } = wishlist;
+  const { refetch: refetchAlarms } = alarms;
+  // Back after a long absence: today's prices, and the lists as they are now.
+  useReadsAgainOnReturn(
+    useCallback(() => {
+      void refetchProduct().catch(() => undefined);
+      void refetchLinked().catch(() => undefined);
+      void refetchWishlist();
+      void refetchAlarms();
+    }, [refetchProduct, refetchLinked, refetchWishlist, refetchAlarms]),
+  );
 
   const loaded = product.data?.product;
   const id = asNumber(productId);
@@ -122,14 +143,17 @@ export default function ProductScreen() {
                 >
                   <AppLogo source={headerPicture(shown)} resizeMode="contain" style={styles.picture} />
                 </Touchable>
-                <AppText
-                  font={fonts.latoBold}
-                  numberOfLines={3}
-                  style={styles.name}
-                  accessibilityRole="header"
-                >
-                  {shown.name}
-                </AppText>
+                <View style={styles.nameColumn}>
+                  <AppText
+                    font={fonts.latoBold}
+                    numberOfLines={3}
+                    style={styles.name}
+                    accessibilityRole="header"
+                  >
+                    {shown.name}
+                  </AppText>
+                  <PriceAgeLine answeredAt={answeredAt} />
+                </View>
               </View>
               {/* A related product opens in this same screen: its tabs start again from the offers. */}
               <TopTabs key={String(productId)} tabs={tabs} />
@@ -159,5 +183,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   picture: { width: PICTURE, height: PICTURE },
-  name: { flex: 1, fontSize: 17, lineHeight: 23 },
+  nameColumn: { flex: 1, gap: 4 },
+  name: { fontSize: 17, lineHeight: 23 },
 });

@@ -5,6 +5,7 @@
  */
 
 import { formatPrice } from '@/app/edition/formatPrice';
+import { priceTexts } from '@/app/edition/priceTexts';
 
 /** The availability icons by the integer value of an offer's availability code. */
 export type AvailabilityIconName =
@@ -48,6 +49,37 @@ export function sortOffers<O extends Sortable>(offers: readonly O[]): O[] {
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
+}
+
+/** A featured (paid) offer, which the comparison puts first and marks as such. */
+export function isPromoted(offer: { readonly advertisingType?: unknown }): boolean {
+  return offer.advertisingType === 1;
+}
+
+/**
+ * The cheapest offer whatever its promotion, so that a paid first place never passes for the best price;
+ * among equal prices the one shown first.
+ */
+export function cheapestOffer<O extends Sortable>(offers: readonly O[] | undefined): O | null {
+  let cheapest: O | null = null;
+  for (const offer of sortOffers(offers ?? [])) {
+    if (typeof offer.price !== 'number' || Number.isNaN(offer.price)) continue;
+    if (cheapest === null || offer.price < cheapest.price) cheapest = offer;
+  }
+  return cheapest;
+}
+
+/**
+ * The offer's price in its product's answer when that answer holds the offer (asked again since the
+ * record was taken, it has today's price), else the record's own.
+ */
+export function currentOfferPrice(
+  offers: readonly { readonly id: unknown; readonly price: number }[] | undefined,
+  key: number,
+  recordPrice: number | undefined,
+): number | undefined {
+  const match = offers?.find((offer) => asNumber(offer.id) === key);
+  return match && typeof match.price === 'number' ? match.price : recordPrice;
 }
 
 /** The smallest offer price; with no offers there is no upper limit. */
@@ -138,6 +170,13 @@ export function linkedItems<T>(body: {
  * What a screen reader says for one offer row: the shop, the offer's title and its price, apart, instead
  * of the row's texts run together.
  */
-export function offerRowLabel(shopName: string | undefined, title: string, price: number): string {
-  return [shopName, title, formatPrice(price)].filter((part) => part).join(', ');
+export function offerRowLabel(
+  shopName: string | undefined,
+  title: string,
+  price: number,
+  promoted = false,
+): string {
+  return [promoted ? priceTexts.promoted : '', shopName, title, formatPrice(price)]
+    .filter((part) => part)
+    .join(', ');
 }

@@ -2,9 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
+import { priceTexts } from '@/app/edition/priceTexts';
+import { navigationService } from '@/app/navigation/navigationService';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import type { WishlistEntry } from '@/service/records';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Loader } from '@/ui/Loader';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
@@ -16,7 +19,7 @@ import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { useEntryRemoval } from './useEntryRemoval';
 import { WishlistCard } from './WishlistCard';
 import { WishlistEmptyState } from './WishlistEmptyState';
-import { entryAlarmTarget } from './wishlistRules';
+import { entryAlarmTarget, offersShoppingPlan } from './wishlistRules';
 
 // Entries added on the phone carry id 0 until the service's list arrives, so the key names the item too.
 const keyOf = (entry: WishlistEntry) => `${entry.id}-${entry.type}-${entry.offerId ?? entry.productId}`;
@@ -56,6 +59,16 @@ export default function WishlistScreen() {
             busy={item.pending === true || removing.has(item.id)}
           />
         )}
+        ListHeaderComponent={
+          offersShoppingPlan(entries) ? (
+            <Button
+              preset="secondary"
+              label={priceTexts.whereToBuyAll}
+              onPress={() => navigationService.toWishlistPlan()}
+              style={styles.plan}
+            />
+          ) : null
+        }
         ListEmptyComponent={
           wishlist.data ? (
             <WishlistEmptyState />
@@ -80,6 +93,7 @@ export default function WishlistScreen() {
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
+  plan: { marginHorizontal: spacing.md, marginTop: spacing.sm, marginBottom: spacing.xs },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   failedText: { textAlign: 'center' },
 });

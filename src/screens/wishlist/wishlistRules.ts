@@ -56,3 +56,25 @@ export function entryAlarmTarget(entry: WishlistEntry): PriceAlarmTarget {
     maxInputPrice: isOffer(entry) ? entry.price : entry.minPrice,
   };
 }
+
+/**
+ * The saved products a shopping plan is worked out for: each product once (a product saved whole and
+ * one of its offers are one product), in the list's order.
+ */
+export function plannedProducts(
+  entries: readonly WishlistEntry[] | undefined,
+): { productId: number; name: string }[] {
+  const seen = new Set<number>();
+  const products: { productId: number; name: string }[] = [];
+  for (const entry of entries ?? []) {
+    const id = entry.productId;
+    if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0 || seen.has(id)) continue;
+    seen.add(id);
+    products.push({ productId: id, name: entry.name });
+  }
+  return products;
+}
+
+/** "Gdje kupiti sve" is offered once the list holds at least two products. */
+export const offersShoppingPlan = (entries: readonly WishlistEntry[] | undefined): boolean =>
+  plannedProducts(entries).length >= 2;

@@ -113,3 +113,52 @@ describe('cachedGet', () => {
     stores.resolve({ body: { stores: [] } });
   });
 });
+
+describe('refetch', () => {
+  it('keeps the shown answer until the new one replaces it, and stamps each answer', async () => {
+    let price = 100;
+    let clock = 1_000;
+    const answer = () => ({ body: { price } });
+    const { client, sent } = testClient(answer);
+    const cache = new RequestCache(client.connection, () => clock);
+    cache.cachedGet('/s/product/1');
+    await flush();
+    expect(cache.answerTime('/s/product/1')).toBe(1_000);
+
+    price = 90;
+    clock = 2_000;
+    const again = cache.refetch('/s/product/1');
+    expect(cache.cachedGet('/s/product/1')).toEqual({ loading: false, data: { price: 100 } });
+    await again;
+    expect(cache.cachedGet('/s/product/1')).toEqual({ loading: false, data: { price: 90 } });
+    expect(cache.answerTime('/s/product/1')).toBe(2_000);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('keeps the old answer when asking again fails, and fails the promise', async () => {
+    let down = false;
+    const { client } = testClient(() => (down ? { status: 503, body: {} } : { body: { price: 5 } }));
+    const cache = client.requestCache;
+    cache.cachedGet('/s/product/2');
+    await flush();
+    down = true;
+    await expect(cache.refetch('/s/product/2')).rejects.toMatchObject({ kind: 'http', status: 503 });
+    expect(cache.cachedGet('/s/product/2')).toEqual({ loading: false, data: { price: 5 } });
+  });
+
+  it('leaves an address never asked, or on its first request, to that request; joins a running refetch', async () => {
+    const first = deferred<Reply>();
+    const { client, sent } = testClient(() => first.promise);
+    const cache = client.requestCache;
+    await cache.refetch('/s/product/3');
+    expect(sent).toHaveLength(0);
+    cache.cachedGet('/s/product/3');
+    await cache.refetch('/s/product/3').catch(() => undefined);
+    expect(sent).toHaveLength(1);
+    first.resolve({ body: {} });
+    await flush();
+    const a = cache.refetch('/s/product/3');
+    expect(cache.refetch('/s/product/3')).toBe(a);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -120,6 +120,53 @@ export function productEntry(deps: CatalogueDeps, productId: number | string): R
   );
 }
 
+function productAddress(deps: CatalogueDeps, productId: number | string): string | null {
+  try {
+    return deps.connection.address(`/product/${wholeNumberSegment(productId, 'Product id')}`);
+  } catch (error) {
+    if (!isServiceError(error)) throw error;
+    return null;
+  }
+}
+
+/** Asks for a product again (its offers' prices of now); the shown answer stays until the new one is in. */
+export function refetchProduct(deps: CatalogueDeps, productId: number | string): Promise<void> {
+  const address = productAddress(deps, productId);
+  return address === null ? Promise.resolve() : deps.requestCache.refetch(address, parseProductBody);
+}
+
+/** When the product's shown answer came in, or null while there is none. */
+export function productAnswerTime(
+  deps: CatalogueDeps,
+  productId: number | string | null | undefined,
+): number | null {
+  if (productId === null || productId === undefined) return null;
+  const address = productAddress(deps, productId);
+  return address === null ? null : deps.requestCache.answerTime(address);
+}
+
+/** Asks for a product's related products again. */
+export function refetchLinkedProducts(deps: CatalogueDeps, productId: number | string): Promise<void> {
+  const address = productAddress(deps, productId);
+  return address === null
+    ? Promise.resolve()
+    : deps.requestCache.refetch(`${address}/linkedproducts`, parseLinkedProductsBody);
+}
+
+/** The product's entry if some screen has asked for it already; never sends a request. */
+export function knownProductEntry(
+  deps: CatalogueDeps,
+  productId: number | string | null | undefined,
+): RequestEntry<ProductBody> | undefined {
+  const address = productId === null || productId === undefined ? null : productAddress(deps, productId);
+  return address === null ? undefined : deps.requestCache.peek<ProductBody>(address);
+}
+
+/** The stores' list again: an offer screen back after a long absence shows today's branches and terms. */
+export function refetchStores(deps: CatalogueDeps): Promise<void> {
+  return deps.requestCache.refetch(deps.connection.address('/stores'), parseStoresBody);
+}
+
 export function linkedProductsEntry(
   deps: CatalogueDeps,
   productId: number | string,

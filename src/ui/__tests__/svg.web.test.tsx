@@ -72,9 +72,7 @@ describe("the web's SVG documents", () => {
 
   it('shows the fallback for a document it cannot read, and reports it', async () => {
     const onError = jest.fn();
-    const host = await draw(
-      <SvgXml xml="<svg><path d=" fallback={<span>blank</span>} onError={onError} />,
-    );
+    const host = await draw(<SvgXml xml="<svg><path d=" fallback={<span>blank</span>} onError={onError} />);
     expect(host.innerHTML).toBe('<span>blank</span>');
     expect(onError).toHaveBeenCalledTimes(1);
   });

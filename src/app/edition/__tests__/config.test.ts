@@ -8,6 +8,8 @@ import {
   settings,
   type EditionFile,
 } from '@/app/edition/config';
+import { formatPrice } from '@/app/edition/formatPrice';
+import { buildStrings } from '@/app/edition/strings';
 
 const extra = {
   apiOrigin: 'https://api.zuribo.example',
@@ -49,7 +51,18 @@ describe('edition file', () => {
       LANG: 'hr',
       IOSCLIENTID: '123-ios.apps.googleusercontent.com',
       EXPECTED_AUDIENCE: 'hr.zuribo.app',
+      PRICE_DECIMALS: null,
+      CURRENCY_CODE: 'HRK',
     });
+  });
+
+  it('shows prices in euro when the build says so, always with the cents and the sign after them', () => {
+    const record = buildConfig(edition, readSettings({ ...extra, currency: 'eur' }));
+    expect(record).toMatchObject({ PREFIX: '', SUFFIX: '€', PRICE_DECIMALS: 2, CURRENCY_CODE: 'EUR' });
+    expect(formatPrice(1496, record)).toBe('1.496,00 €');
+    expect(formatPrice(899.9, record)).toBe('899,90 €');
+    expect(formatPrice('12.999', record)).toBe('13,00 €');
+    expect(buildStrings(null, record.CURRENCY_CODE).currencyCaps).toBe('EUR');
   });
 
   it('leaves an unset optional setting empty', () => {
@@ -98,6 +111,22 @@ describe('build settings', () => {
     expect(read.googleAndroidClientId).toBeNull();
     expect(read.sentryDsn).toBeNull();
     expect(read.requestTimeoutMs).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'kn'],
+    ['', 'kn'],
+    ['kn', 'kn'],
+    ['HRK', 'kn'],
+    ['eur', 'eur'],
+    [' EUR ', 'eur'],
+    ['€', 'eur'],
+  ])('reads the currency %p as %p', (currency, expected) => {
+    expect(readSettings({ ...extra, currency }).currency).toBe(expected);
+  });
+
+  it('stops at a currency it does not know, naming the setting', () => {
+    expect(() => readSettings({ ...extra, currency: 'usd' })).toThrow(/ZURIBO_CURRENCY/);
   });
 
   it.each([

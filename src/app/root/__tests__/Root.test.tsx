@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { colorSchemeStore, loginStore } from '@/state';
@@ -171,8 +172,8 @@ describe('Root', () => {
     expect(
       screen.getByText('Da biste mogli pogledati proizvod u pregledniku morate biti povezani na Internet'),
     ).toBeTruthy();
-    // Not Android: no button to the Wi-Fi settings.
-    expect(screen.queryByText('Otvori Internet postavke')).toBeNull();
+    // Only Android lets the app open the Wi-Fi settings.
+    expect(screen.queryByText('Otvori Internet postavke') !== null).toBe(Platform.OS === 'android');
 
     await act(async () => network.setConnection('connected'));
     expect(screen.queryByText('Niste povezani na Internet')).toBeNull();

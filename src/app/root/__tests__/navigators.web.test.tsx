@@ -45,16 +45,19 @@ function setUp({ inside = false } = {}) {
 it.each([
   ['a start without a session', false, 'LoginNavigator'],
   ['a returning user', true, 'BottomTabNavigator'],
-] as const)('%s: the first draw waits for that navigator alone, drawn at once', async (_who, inside, shown) => {
-  const { navigators, fetched } = setUp({ inside });
-  await navigators.loadFirstNavigator();
-  expect(fetched).toEqual([shown]);
+] as const)(
+  '%s: the first draw waits for that navigator alone, drawn at once',
+  async (_who, inside, shown) => {
+    const { navigators, fetched } = setUp({ inside });
+    await navigators.loadFirstNavigator();
+    expect(fetched).toEqual([shown]);
 
-  const Shown = navigators[shown];
-  await render(<Shown />);
-  // No loader first: the navigator is there in the first frame.
-  expect(screen.getByText(shown)).toBeTruthy();
-});
+    const Shown = navigators[shown];
+    await render(<Shown />);
+    // No loader first: the navigator is there in the first frame.
+    expect(screen.getByText(shown)).toBeTruthy();
+  },
+);
 
 it('a navigator not fetched yet shows the loader, then stays mounted once it has come', async () => {
   const { navigators, mounted, hold } = setUp();

@@ -4,6 +4,7 @@ import {
   followColorScheme,
   listenToAppState,
   pushTokenToStore,
+  PUSH_TOKEN_TIME_LIMIT_MS,
   runStartupSequence,
   startAfterFirstDraw,
   type StartupDeps,
@@ -83,6 +84,7 @@ function setup(options: Options = {}) {
   const notifications = createFakeNotifications();
   const appState = createFakeAppState('dark');
   const sessionCalls: [string, string][] = [];
+  const logged: unknown[][] = [];
   const deps: StartupDeps = {
     ...stores,
     whenAllRestored: () => Promise.resolve(),
@@ -106,8 +108,9 @@ function setup(options: Options = {}) {
       return claims;
     },
     randomNibble: createSequenceRandom([3]),
+    log: (...line) => logged.push(line),
   };
-  return { deps, ...stores, notifications, appState, sessionCalls };
+  return { deps, ...stores, notifications, appState, sessionCalls, logged };
 }
 
 /** Lets pending promise callbacks run. */
@@ -259,14 +262,6 @@ describe('start-up sequence', () => {
       expect(priceAlarmStore.expoPushToken).toBe('ios-anonymous');
     });
 
-    it('the push token request: the status stays, no identifier, no session', async () => {
-      const { deps, notifications, changes, sessionCalls } = setup({ login: { loginType: 'guest' } });
-      notifications.token = new Error('no token');
-      await runStartupSequence(deps);
-      expect(changes).toEqual(['pushNotificationStatus=granted']);
-      expect(sessionCalls).toEqual([]);
-    });
-
     it('the session request: status and new identifier stay, the token is not stored', async () => {
       const { deps, changes, priceAlarmStore, notifications } = setup({
         osName: 'android',
@@ -283,6 +278,74 @@ describe('start-up sequence', () => {
       const { deps } = setup({ login: { loginType: 'guest' }, session: new Error('503') });
       await runStartupSequence(deps);
       consoleSpies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+    });
+  });
+
+  // Android without a push configuration throws from the token call, on every start: that must not
+  // cost the session refresh. The stored token stays (the last run's, or the fallback).
+  describe('a push token that cannot be had', () => {
+    it.each([
+      [
+        'fails',
+        (fake: ReturnType<typeof createFakeNotifications>) => (fake.token = new Error('no Firebase')),
+      ],
+      [
+        'never answers',
+        (fake: ReturnType<typeof createFakeNotifications>) => {
+          fake.getPushToken = () => new Promise(() => {});
+        },
+      ],
+    ] as const)(
+      '%s: logged, and the identifier and the session refresh still follow',
+      async (_case, spoil) => {
+        jest.useFakeTimers();
+        try {
+          const { deps, notifications, changes, sessionCalls, priceAlarmStore, logged } = setup({
+            osName: 'android',
+            login: { loginType: 'guest', sessionId: 'old-session' },
+          });
+          ensurePushTokenFallback(deps);
+          spoil(notifications);
+          const done = runStartupSequence(deps);
+          await jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIME_LIMIT_MS);
+          await done;
+          expect(sessionCalls).toEqual([['old-session', '33333333-3333-4333-b333-333333333333']]);
+          expect(changes).toEqual([
+            'expoPushToken=android-anonymous',
+            'pushNotificationStatus=granted',
+            'uuid4=33333333-3333-4333-b333-333333333333',
+            'sessionId=session-7',
+            'email=ana@example.hr',
+            'token=header.payload.signature',
+          ]);
+          expect(priceAlarmStore.expoPushToken).toBe('android-anonymous');
+          expect(notifications.channels.size).toBe(0);
+          expect(logged).toEqual([['Error - getPushToken', expect.any(Error)]]);
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+
+    it('waits for a slow token up to the limit', async () => {
+      jest.useFakeTimers();
+      try {
+        const { deps, notifications, priceAlarmStore, logged } = setup({ login: { loginType: 'guest' } });
+        notifications.getPushToken = () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ type: 'expo', data: 'ExponentPushToken[slow]' }),
+              PUSH_TOKEN_TIME_LIMIT_MS - 1,
+            ),
+          );
+        const done = runStartupSequence(deps);
+        await jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIME_LIMIT_MS);
+        await done;
+        expect(priceAlarmStore.expoPushToken).toBe('slow');
+        expect(logged).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 

@@ -1,5 +1,7 @@
 import {
   availabilityIconName,
+  cheapestOffer,
+  currentOfferPrice,
   enlargedPicture,
   hasPriceAlarm,
   headerPicture,
@@ -99,5 +101,69 @@ describe('offer row label', () => {
     [undefined, 'Procesor Kalnik', 15, 'Procesor Kalnik, 15 kn'],
   ])('shop %p, title %p, price %p → %p', (shop, title, price, label) => {
     expect(offerRowLabel(shop, title, price)).toBe(label);
+  });
+
+  it('says first that a featured offer is promoted', () => {
+    expect(offerRowLabel('Zvonik Dućan', 'Procesor', 15, true)).toBe(
+      'Istaknuto, Zvonik Dućan, Procesor, 15 kn',
+    );
+  });
+});
+
+describe('the lowest price whatever its promotion', () => {
+  it.each([
+    [
+      'a featured offer above a cheaper plain one',
+      [
+        { id: 1, advertisingType: 1, price: 300 },
+        { id: 2, advertisingType: 0, price: 100 },
+      ],
+      2,
+    ],
+    [
+      'a featured offer that is also the cheapest',
+      [
+        { id: 1, advertisingType: 0, price: 300 },
+        { id: 2, advertisingType: 1, price: 100 },
+      ],
+      2,
+    ],
+    [
+      'equal prices: the one shown first (the featured)',
+      [
+        { id: 1, advertisingType: 0, price: 100 },
+        { id: 2, advertisingType: 1, price: 100 },
+      ],
+      2,
+    ],
+    [
+      'an offer without a usable price is passed by',
+      [
+        { id: 1, advertisingType: 1, price: NaN },
+        { id: 2, advertisingType: 0, price: 90 },
+      ],
+      2,
+    ],
+  ])('%s', (_case, offers, expected) => {
+    expect(cheapestOffer(offers)?.id).toBe(expected);
+  });
+
+  it('is none without offers', () => {
+    expect(cheapestOffer(undefined)).toBeNull();
+    expect(cheapestOffer([])).toBeNull();
+  });
+});
+
+describe("an offer's current price", () => {
+  const offers = [
+    { id: 7, price: 95 },
+    { id: 8, price: 120 },
+  ];
+  it.each([
+    ['the product answer holds the offer', offers, 7, 100, 95],
+    ['the answer does not hold it (sold out since)', offers, 9, 100, 100],
+    ['no answer of the product is known', undefined, 7, 100, 100],
+  ])('%s', (_case, known, key, record, expected) => {
+    expect(currentOfferPrice(known, key, record)).toBe(expected);
   });
 });

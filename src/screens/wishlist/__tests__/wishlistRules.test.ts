@@ -1,6 +1,15 @@
 import type { WishlistEntry } from '@/service/records';
 
-import { countLine, entryAlarmTarget, entryBell, entryPicture, entryTap, priceLine } from '../wishlistRules';
+import {
+  countLine,
+  entryAlarmTarget,
+  entryBell,
+  entryPicture,
+  entryTap,
+  offersShoppingPlan,
+  plannedProducts,
+  priceLine,
+} from '../wishlistRules';
 
 const product = (numberOfItems: number, extra: Partial<WishlistEntry> = {}): WishlistEntry => ({
   id: 7,
@@ -84,4 +93,25 @@ it('takes the thumbnail, else the picture, else the logo', () => {
   expect(entryPicture({ imageThumb150: 't.png', image: 'i.png' })).toBe('t.png');
   expect(entryPicture({ image: 'i.png' })).toBe('i.png');
   expect(entryPicture({ imageThumb150: '', image: '' })).toBeUndefined();
+});
+
+describe('the products a shopping plan is worked out for', () => {
+  const entry = (id: number, type: number, productId: number | null, name = `E${id}`) =>
+    ({ id, type, productId, offerId: type === 1 ? id * 10 : null, name, numberOfItems: 1 }) as WishlistEntry;
+
+  it('takes each product once, whole or by one of its offers, in the list order, and skips entries without one', () => {
+    const entries = [entry(1, 2, 7, 'Sedam'), entry(2, 1, 7), entry(3, 1, 9, 'Devet'), entry(4, 1, null)];
+    expect(plannedProducts(entries)).toEqual([
+      { productId: 7, name: 'Sedam' },
+      { productId: 9, name: 'Devet' },
+    ]);
+  });
+
+  it.each([
+    [[], false],
+    [[entry(1, 2, 7), entry(2, 1, 7)], false],
+    [[entry(1, 2, 7), entry(2, 1, 8)], true],
+  ])('offers "Gdje kupiti sve" for %#', (entries, offered) => {
+    expect(offersShoppingPlan(entries as WishlistEntry[])).toBe(offered);
+  });
 });
