@@ -1,5 +1,5 @@
 // npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code
-// check, unit tests, the phone bundle and the end-to-end tests.
+// check, unit tests, the phones' bundles and native projects, and the end-to-end tests.
 // `npm test -- --skip-e2e` leaves the browser tests out; `npm run check` (`--quick`) stops after the unit
 // tests and installs no browser. Lint and typecheck keep their caches in node_modules/.cache (the npm
 // scripts "lint" and "typecheck" say how), so a second run checks only what changed.
@@ -28,8 +28,11 @@ const steps = [
   ...(quick
     ? []
     : [
-        // The phones' bundle resolves modules the web never loads (the .ts twins of the .web.ts files).
-        ['phone bundle', 'node', ['scripts/bundle-check.mjs', 'android']],
+        // The phones' bundles resolve modules the web never loads (the .ts twins of the .web.ts files);
+        // both are exported as Hermes bytecode.
+        ['phone bundles', 'node', ['scripts/bundle-check.mjs', 'android', 'ios']],
+        // The native projects a phone build makes: schemes, permissions, purpose texts, release settings.
+        ['native projects', 'node', ['--test-reporter=spec', 'scripts/native-check.mjs']],
         ...(skipE2e ? [] : [['end-to-end tests', 'node', ['e2e/run.mjs']]]),
       ]),
 ];
