@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code check, unit tests, the
-// phone journeys and the end-to-end tests.
+// npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code
+// check, unit tests, the phone journeys, the phones' bundles and native projects, and the end-to-end tests.
 // `npm test -- --skip-e2e` leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -24,8 +24,11 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci']],
   // The real root under the iOS and the Android resolution, the device faked, against the stand-in.
   ['phone journeys', 'npx', ['jest', '--ci', '--config', 'journeys/jest.config.js']],
-  // The phones' bundle resolves modules the web never loads (the .ts twins of the .web.ts files).
-  ['phone bundle', 'node', ['scripts/bundle-check.mjs', 'android']],
+  // The phones' bundles resolve modules the web never loads (the .ts twins of the .web.ts files); both
+  // are exported as Hermes bytecode.
+  ['phone bundles', 'node', ['scripts/bundle-check.mjs', 'android', 'ios']],
+  // The native projects a phone build makes: schemes, permissions, purpose texts, release settings.
+  ['native projects', 'node', ['--test-reporter=spec', 'scripts/native-check.mjs']],
   ...(skipE2e ? [] : [['end-to-end tests', 'node', ['e2e/run.mjs']]]),
 ];
 

@@ -191,7 +191,7 @@ describe('catalogue records', () => {
       url: 'http://localhost:9999/akcija/akcija',
     });
     const stores = (await service.api('GET', '/s/stores')).body.stores;
-    expect(stores[0].logo).toBe(`${service.url}/images/store/1/logo.svg`);
+    expect(stores[0].logo).toBe(`${service.url}/images/store/1/logo.png`);
     expect(stores[1]).not.toHaveProperty('logo');
   });
 });

@@ -1,11 +1,16 @@
+import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { PICTURE_KIND_META } from '../catalogue/records';
+import { TrueTypeFace } from '../images/font';
 import { coverage, drawingShapes, pathOutlines } from '../images/raster';
 import { F, newSession, smallCatalogue, startTestService, type TestService } from './helpers';
 
-/** Width, height and RGB pixels of an 8-bit RGB PNG, checking what a browser checks on the way. */
-function readPng(bytes: Buffer) {
+/**
+ * Width, height and pixels of an 8-bit PNG, RGB or RGB with alpha, checking what a browser checks on the
+ * way. A pixel reads as "#rrggbb", or "#rrggbbaa" with alpha.
+ */
+function readPng(bytes: Buffer, channels: 3 | 4 = 3) {
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const chunks: { type: string; data: Buffer }[] = [];
   for (let at = 8; at < bytes.length;) {
@@ -20,17 +25,18 @@ function readPng(bytes: Buffer) {
   const header = chunks[0].data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  // 8 bits, colour type 2 (RGB), deflate, adaptive filters, not interlaced.
-  expect([...header.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+  // 8 bits, colour type 2 (RGB) or 6 (RGB with alpha), deflate, adaptive filters, not interlaced.
+  expect([...header.subarray(8)]).toEqual([8, channels === 4 ? 6 : 2, 0, 0, 0]);
   const rows = inflateSync(chunks[1].data);
-  expect(rows.length).toBe((width * 3 + 1) * height);
+  const stride = width * channels + 1;
+  expect(rows.length).toBe(stride * height);
   const pixel = (x: number, y: number) => {
-    const at = y * (width * 3 + 1) + 1 + x * 3;
-    return `#${rows.subarray(at, at + 3).toString('hex')}`;
+    const at = y * stride + 1 + x * channels;
+    return `#${rows.subarray(at, at + channels).toString('hex')}`;
   };
   const colours = new Set<string>();
   for (let y = 0; y < height; y++) {
-    expect(rows[y * (width * 3 + 1)]).toBe(0);
+    expect(rows[y * stride]).toBe(0);
     for (let x = 0; x < width; x++) colours.add(pixel(x, y));
   }
   return { width, height, pixel, colours };
@@ -43,7 +49,7 @@ function pictureAddresses(records: Record<string, unknown>[]): string[] {
 }
 
 describe.each([
-  ['a catalogue that says nothing', {}, 'svg'],
+  ['a catalogue that says nothing', {}, 'png'],
   ['a catalogue of SVG pictures', { [PICTURE_KIND_META]: 'svg' }, 'svg'],
   ['a catalogue of PNG pictures', { [PICTURE_KIND_META]: 'png' }, 'png'],
 ])('product picture addresses of %s', (_label, meta, kind) => {
@@ -105,6 +111,50 @@ describe('product pictures as PNG files', () => {
   });
 });
 
+describe('shop logos as PNG files', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ fixture: smallCatalogue });
+  });
+  afterAll(() => service.stop());
+
+  it('are the addresses the store list hands out', async () => {
+    const stores = (await service.api('GET', `/${await newSession(service)}/stores`)).body.stores;
+    expect(stores[0].logo).toBe(`${service.url}/images/store/1/logo.png`);
+    expect(stores[1]).not.toHaveProperty('logo');
+  });
+
+  it('draw the plate in the shop colour, the initials in a white disc and the name, twice the SVG size', async () => {
+    const response = await fetch(`${service.url}/images/store/1/logo.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const png = readPng(Buffer.from(await response.arrayBuffer()), 4);
+    expect([png.width, png.height]).toEqual([480, 192]);
+    // "Prva Trgovina", #000000: the corners outside the rounded plate are transparent.
+    expect(png.pixel(0, 0)).toBe('#00000000');
+    expect(png.pixel(479, 191)).toBe('#00000000');
+    expect(png.pixel(20, 96)).toBe('#000000ff');
+    // The disc (white at 90 % over the plate) above its initials, and the letters' own black inside it.
+    expect(png.pixel(96, 50)).toBe('#e5e5e5ff');
+    const letters = (x0: number, x1: number, colour: string) => {
+      let n = 0;
+      for (let x = x0; x < x1; x++) for (let y = 70; y < 120; y++) if (png.pixel(x, y) === colour) n++;
+      return n;
+    };
+    expect(letters(60, 132, '#000000ff')).toBeGreaterThan(300);
+    // The name is written in white from x = 180 on, and nowhere else on the plate's right part.
+    expect(letters(180, 470, '#ffffffff')).toBeGreaterThan(1000);
+    expect(letters(140, 178, '#ffffffff')).toBe(0);
+  });
+
+  it('keep the SVG logos and refuse shops without a logo', async () => {
+    const svg = await fetch(`${service.url}/images/store/1/logo.svg`);
+    expect(await svg.text()).toMatch(/^<svg .*Prva Trgovina/);
+    for (const file of ['2/logo.png', '999/logo.png', '1/logo.jpg'])
+      expect((await fetch(`${service.url}/images/store/${file}`)).status).toBe(404);
+  });
+});
+
 describe('filling outlines', () => {
   const area = (d: string, size = 10) => coverage(pathOutlines(d), size, size).reduce((a, b) => a + b, 0);
 
@@ -133,5 +183,30 @@ describe('filling outlines', () => {
     expect(shapes).toHaveLength(2);
     const circle = coverage(shapes[1], 10, 10).reduce((a, b) => a + b, 0);
     expect(Math.abs(circle - Math.PI * 4)).toBeLessThan(0.1);
+  });
+});
+
+describe('writing names with the app face', () => {
+  const face = TrueTypeFace.load(path.resolve(__dirname, '../../../assets/fonts/Lato-Bold.ttf'));
+  const ink = (text: string) =>
+    coverage(face.textOutlines(text, 2, 40, 40), 60, 50).reduce((a, b) => a + b, 0);
+
+  it.each([
+    ['c', 'č'],
+    ['d', 'đ'],
+    ['S', 'Š'],
+    ['D', 'Đ'],
+    ['Z', 'Ž'],
+  ])('draws %s and, built from it and a mark, %s with more ink', (plain, marked) => {
+    expect(ink(plain)).toBeGreaterThan(100);
+    expect(ink(marked)).toBeGreaterThan(ink(plain) + 10);
+  });
+
+  it('advances by each letter and writes a space as room only', () => {
+    expect(face.width('Bura Tehnika', 19)).toBeGreaterThan(
+      face.width('Bura', 19) + face.width('Tehnika', 19),
+    );
+    expect(ink(' ')).toBe(0);
+    expect(face.width('', 19)).toBe(0);
   });
 });

@@ -37,8 +37,9 @@ export const PRODUCT_COLUMNS =
 type Pictures = { imageThumb150?: string; imageThumb290?: string; image?: string };
 
 /**
- * The kind of file a catalogue's product pictures are: drawings (SVG, the default), or PNG files, as a
- * real shop's photographs are raster pictures (the bench's catalogue says so in its `meta` table).
+ * The kind of file a catalogue's product pictures are: PNG files (the default), as a real shop's
+ * photographs are raster pictures and a phone's image view draws no SVG, or drawings (SVG), which a
+ * catalogue asks for in its `meta` table (the bench compares the two).
  */
 export type PictureKind = 'svg' | 'png';
 export const PICTURE_KIND_META = 'product_pictures';
@@ -47,7 +48,7 @@ export function pictures(
   origin: string,
   productId: number,
   images: number,
-  kind: PictureKind = 'svg',
+  kind: PictureKind = 'png',
 ): Pictures {
   if (images === 0) return {};
   const base = `${origin}/images/product/${productId}`;
@@ -72,7 +73,7 @@ function availabilityCode(row: OfferRow): number | string {
   return row.code_as_text ? String(row.availability_code) : row.availability_code;
 }
 
-export function offerRecord(origin: string, row: OfferRow, kind: PictureKind = 'svg') {
+export function offerRecord(origin: string, row: OfferRow, kind: PictureKind = 'png') {
   return {
     id: row.id,
     productId: row.product_id,
@@ -89,7 +90,7 @@ export function offerRecord(origin: string, row: OfferRow, kind: PictureKind = '
 }
 
 /** A product in a list (type 2): its lowest price (0 when it has no offers) and number of offers. */
-export function productItem(origin: string, row: ProductRow, kind: PictureKind = 'svg') {
+export function productItem(origin: string, row: ProductRow, kind: PictureKind = 'png') {
   return {
     id: row.id,
     type: 2,
@@ -102,7 +103,7 @@ export function productItem(origin: string, row: ProductRow, kind: PictureKind =
 }
 
 /** A product sold by one shop only is listed as that offer (type 1), which opens the offer itself. */
-export function offerItem(origin: string, offer: OfferRow, kind: PictureKind = 'svg') {
+export function offerItem(origin: string, offer: OfferRow, kind: PictureKind = 'png') {
   return { ...offerRecord(origin, offer, kind), type: 1, offerId: offer.id, numberOfItems: 1 };
 }
 
@@ -110,7 +111,7 @@ export function productRecord(
   origin: string,
   row: ProductRow,
   offers: OfferRow[],
-  kind: PictureKind = 'svg',
+  kind: PictureKind = 'png',
 ) {
   return {
     id: row.id,

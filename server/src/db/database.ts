@@ -45,9 +45,9 @@ export class ServiceDb {
 
   private kind: PictureKind | undefined;
 
-  /** The kind of file the catalogue's product pictures are: SVG unless the catalogue names PNG. */
+  /** The kind of file the catalogue's product pictures are: PNG unless the catalogue names SVG. */
   get pictureKind(): PictureKind {
-    return (this.kind ??= this.meta(PICTURE_KIND_META) === 'png' ? 'png' : 'svg');
+    return (this.kind ??= this.meta(PICTURE_KIND_META) === 'svg' ? 'svg' : 'png');
   }
 
   close(): void {

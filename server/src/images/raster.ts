@@ -1,12 +1,16 @@
 /**
- * Product pictures as PNG files: the same drawing as the SVG ones (a coloured square with the category's
- * drawing), filled here with plain scanlines, so that a catalogue can hand out raster thumbnails as a
- * real shop's service does. A browser parses every SVG picture into a document of its own on the page's
- * main thread; a raster picture is decoded off it.
+ * Product pictures and shop logos as PNG files, as a real shop's service sends them: the same drawings
+ * as the SVG ones, filled here with plain scanlines. A phone's image view draws no SVG, and a browser
+ * parses every SVG picture into a document of its own on the page's main thread, whereas a raster
+ * picture is decoded off it.
  */
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { SERVER_ROOT } from '../config';
+import { TrueTypeFace } from './font';
 import { ICONS, isIconKey } from './icons';
+import { logoLabel } from './svg';
 
 type Point = [number, number];
 /** A closed outline, already in the picture's pixels. */
@@ -296,18 +300,23 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An 8-bit RGB PNG of `pixels` (three bytes a pixel, row after row). */
-function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+/**
+ * An 8-bit PNG of `pixels`, row after row: RGB (three bytes a pixel) or RGB with alpha (four, not
+ * premultiplied).
+ */
+function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 3): Buffer {
+  const stride = width * channels;
+  const rows = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     // Each row starts with its filter type: 0, none.
-    rows[y * (width * 3 + 1)] = 0;
-    rows.set(pixels.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+    rows[y * (stride + 1)] = 0;
+    rows.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  // Colour type 2 is RGB, 6 RGB with alpha.
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -347,5 +356,97 @@ export function productRaster(background: string, accent: string, key: string, s
   const png = encodePng(size, size, pixels);
   if (drawn.size >= DRAWN_LIMIT) drawn.clear();
   drawn.set(id, png);
+  return png;
+}
+
+/** A picture with transparency, painted shape over shape (colours premultiplied by their cover). */
+class Canvas {
+  private readonly paint: Float32Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.paint = new Float32Array(width * height * 4);
+  }
+
+  fill(outlines: Outline[], colour: string, opacity = 1): void {
+    const cover = coverage(outlines, this.width, this.height);
+    const [r, g, b] = rgb(colour).map((c) => c / 255);
+    const paint = this.paint;
+    for (let p = 0; p < cover.length; p++) {
+      const a = Math.min(1, cover[p]) * opacity;
+      if (a === 0) continue;
+      const o = p * 4;
+      paint[o] = r * a + paint[o] * (1 - a);
+      paint[o + 1] = g * a + paint[o + 1] * (1 - a);
+      paint[o + 2] = b * a + paint[o + 2] * (1 - a);
+      paint[o + 3] = a + paint[o + 3] * (1 - a);
+    }
+  }
+
+  png(): Buffer {
+    const pixels = new Uint8Array(this.width * this.height * 4);
+    for (let p = 0; p < this.width * this.height; p++) {
+      const a = this.paint[p * 4 + 3];
+      for (let c = 0; c < 3; c++)
+        pixels[p * 4 + c] = a > 0 ? Math.round((this.paint[p * 4 + c] / a) * 255) : 0;
+      pixels[p * 4 + 3] = Math.round(a * 255);
+    }
+    return encodePng(this.width, this.height, pixels, 4);
+  }
+}
+
+const ARC_STEPS = 16;
+
+function arc(cx: number, cy: number, r: number, from: number, to: number, steps: number): Point[] {
+  return Array.from({ length: steps + 1 }, (_, k) => {
+    const t = from + ((to - from) * k) / steps;
+    return [cx + r * Math.cos(t), cy + r * Math.sin(t)] as Point;
+  });
+}
+
+function roundedRect(x: number, y: number, w: number, h: number, r: number): Outline {
+  const q = Math.PI / 2;
+  return [
+    ...arc(x + w - r, y + r, r, -q, 0, ARC_STEPS),
+    ...arc(x + w - r, y + h - r, r, 0, q, ARC_STEPS),
+    ...arc(x + r, y + h - r, r, q, 2 * q, ARC_STEPS),
+    ...arc(x + r, y + r, r, 2 * q, 3 * q, ARC_STEPS),
+  ];
+}
+
+const circle = (cx: number, cy: number, r: number): Outline =>
+  arc(cx, cy, r, 0, 2 * Math.PI, 4 * ARC_STEPS).slice(0, -1);
+
+/** The app's own bold face writes the shops' names: it has every letter of the Croatian alphabet. */
+const LOGO_FACE = path.resolve(SERVER_ROOT, '../assets/fonts/Lato-Bold.ttf');
+let logoFace: TrueTypeFace | undefined;
+
+/** Twice the SVG logo's 240 by 96, so that a phone's dense screen draws it sharply. */
+export const LOGO_SCALE = 2;
+
+// Every shop's logo is drawn once (a catalogue has a few dozen shops).
+const logos = new Map<string, Buffer>();
+
+/**
+ * A shop's logo as a PNG with transparent corners: the SVG logo's rounded plate in the shop's colour,
+ * the initials in a white disc and the name, at `LOGO_SCALE` times its size.
+ */
+export function storeLogoRaster(name: string, colour: string): Buffer {
+  const id = `${name}|${colour}`;
+  const kept = logos.get(id);
+  if (kept) return kept;
+  const face = (logoFace ??= TrueTypeFace.load(LOGO_FACE));
+  const s = LOGO_SCALE;
+  const { initials, shown } = logoLabel(name);
+  const canvas = new Canvas(240 * s, 96 * s);
+  canvas.fill([roundedRect(2 * s, 2 * s, 236 * s, 92 * s, 16 * s)], colour);
+  canvas.fill([circle(48 * s, 48 * s, 30 * s)], '#ffffff', 0.9);
+  canvas.fill(face.textOutlines(initials, 48 * s - face.width(initials, 26 * s) / 2, 58 * s, 26 * s), colour);
+  canvas.fill(face.textOutlines(shown, 90 * s, 56 * s, 19 * s), '#ffffff');
+  const png = canvas.png();
+  if (logos.size >= DRAWN_LIMIT) logos.clear();
+  logos.set(id, png);
   return png;
 }

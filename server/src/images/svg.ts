@@ -64,20 +64,26 @@ export function productPicture(
   );
 }
 
-export function storeLogo(name: string, colour: string): string {
+/** What a shop's logo says: its initials (at most two) and its name, cut short after 13 characters. */
+export function logoLabel(name: string): { initials: string; shown: string } {
   const initials = name
     .split(/\s+/)
     .map((w) => w[0] ?? '')
     .join('')
     .slice(0, 2)
     .toUpperCase();
+  return { initials, shown: name.length > 14 ? `${name.slice(0, 13)}…` : name };
+}
+
+export function storeLogo(name: string, colour: string): string {
+  const { initials, shown } = logoLabel(name);
   return svg(
     240,
     96,
     `<rect x="2" y="2" width="236" height="92" rx="16" fill="${colour}"/>` +
       `<circle cx="48" cy="48" r="30" fill="#ffffff" fill-opacity="0.9"/>` +
       `<text x="48" y="58" font-family="sans-serif" font-size="26" font-weight="bold" text-anchor="middle" fill="${colour}">${escapeXml(initials)}</text>` +
-      `<text x="90" y="56" font-family="sans-serif" font-size="19" font-weight="bold" fill="#ffffff">${escapeXml(name.length > 14 ? `${name.slice(0, 13)}…` : name)}</text>`,
+      `<text x="90" y="56" font-family="sans-serif" font-size="19" font-weight="bold" fill="#ffffff">${escapeXml(shown)}</text>`,
   );
 }
 

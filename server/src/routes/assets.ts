@@ -12,7 +12,7 @@ import {
   productPicture,
   storeLogo,
 } from '../images/svg';
-import { productRaster } from '../images/raster';
+import { productRaster, storeLogoRaster } from '../images/raster';
 import { notFound, type RawReply } from '../http';
 import type { RequestContext, Route } from '../router';
 import { parseId } from '../validate';
@@ -58,11 +58,14 @@ function product(ctx: RequestContext): RawReply {
   return svgReply(productPicture(row.name, row.background, accent, key, file.size));
 }
 
-function store(ctx: RequestContext): RawReply {
+function store(ctx: RequestContext, kind: 'svg' | 'png'): RawReply {
   const id = parseId(ctx.params.id, 'Identifikator trgovine');
   const row = ctx.app.db.stmt('SELECT name, colour FROM stores WHERE id = ? AND has_logo = 1').get(id) as
     { name: string; colour: string } | undefined;
   if (!row) throw notFound('Logotip ne postoji.');
+  if (kind === 'png') {
+    return { contentType: 'image/png', text: storeLogoRaster(row.name, row.colour), cacheSeconds: DAY };
+  }
   return svgReply(storeLogo(row.name, row.colour));
 }
 
@@ -143,7 +146,8 @@ export const assetRoutes: Route[] = [
   { method: 'GET', path: 'images/category/:id/icon.svg', handler: (ctx) => category(ctx, 'icon') },
   { method: 'GET', path: 'images/category/:id/header.svg', handler: (ctx) => category(ctx, 'header') },
   { method: 'GET', path: 'images/product/:id/:size', handler: product },
-  { method: 'GET', path: 'images/store/:id/logo.svg', handler: store },
+  { method: 'GET', path: 'images/store/:id/logo.png', handler: (ctx) => store(ctx, 'png') },
+  { method: 'GET', path: 'images/store/:id/logo.svg', handler: (ctx) => store(ctx, 'svg') },
   { method: 'GET', path: 'images/banner/:file', handler: banner },
   { method: 'GET', path: 'proizvod/:slug', handler: productPage },
   { method: 'GET', path: 'trgovina/:storeId/ponuda/:offerId', handler: offerPage },

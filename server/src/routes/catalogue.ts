@@ -168,7 +168,7 @@ function stores(ctx: RequestContext): JsonReply {
       stores: rows.map((s) => ({
         id: s.id,
         name: s.name,
-        ...(s.has_logo ? { logo: `${ctx.origin}/images/store/${s.id}/logo.svg` } : {}),
+        ...(s.has_logo ? { logo: `${ctx.origin}/images/store/${s.id}/logo.png` } : {}),
         ...(s.payment_terms ? { paymentTerms: s.payment_terms } : {}),
         ...(s.delivery_info ? { deliveryInfo: s.delivery_info } : {}),
         ...(locations.has(s.id) ? { locations: locations.get(s.id) } : {}),
