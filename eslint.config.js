@@ -118,7 +118,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'journeys/jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
@@ -139,9 +139,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The building blocks themselves, and tests, which draw what they check with plain views (and
-    // may reach into the service layer's files, which they check with fakes).
-    files: ['src/ui/**/*.{ts,tsx}', 'src/**/__tests__/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    // The building blocks themselves, and tests and fakes, which draw what they check with plain views
+    // (and may reach into the service layer's files, which they check with fakes).
+    files: [
+      'src/ui/**/*.{ts,tsx}',
+      'src/**/__tests__/**/*.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
+      'src/**/*.fake.{ts,tsx}',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: featureFaces }] },
   },
   {
