@@ -22,6 +22,9 @@ import {
 } from '../scripts/stack.mjs';
 import { FIRST_ROUTE_CHUNKS, chunkFiles, compressFiles } from '../scripts/webStart/web-build.mjs';
 
+/** The section of bench/results.md written by hand, kept when a run writes the file. */
+const BY_HAND_HEADING = '## Measured by hand';
+
 // ---- settings -------------------------------------------------------------------------------------
 
 const argv = process.argv.slice(2);
@@ -260,9 +263,12 @@ function controlCentre(target) {
  */
 async function tapUntilOpened(page, text) {
   const deadline = Date.now() + 60_000;
+  // A finger keeps to the spot where it saw the control (the copy and the app draw it in the same
+  // place): looked for once, so that the page spends no time on the bench between taps.
+  let at = null;
   while (Date.now() < deadline) {
     if ((await page.evaluate(() => window.__bench.opened)) !== null) break;
-    const at = await page.evaluate(controlCentre, text);
+    at ??= await page.evaluate(controlCentre, text);
     if (at) await page.touchscreen.tap(at.x, at.y);
     await page.waitForTimeout(TAP_INTERVAL_MS);
   }
@@ -1254,7 +1260,11 @@ async function main() {
       notes,
       requestLogs,
     });
-    writeFileSync(path.join(root, 'bench/results.md'), report);
+    // The figures measured by hand, which no run measures, stay as they are.
+    const resultsFile = path.join(root, 'bench/results.md');
+    const before = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+    const byHand = before.indexOf(BY_HAND_HEADING);
+    writeFileSync(resultsFile, byHand < 0 ? report : `${report.trimEnd()}\n\n${before.slice(byHand)}`);
     console.log('\n' + report);
   } finally {
     await browser.close();

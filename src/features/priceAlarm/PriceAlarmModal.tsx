@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { osName } from '@/platform/device';
-import { useKnownProduct } from '@/service/queries/catalogue.hooks';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useKnownProduct, usePriceAlarmQuery, useServiceClient } from '@/service';
 import { priceAlarmStore } from '@/state';
 import { showToast } from '@/ui/Toast';
+import { Loaded } from '@/ui/Loaded';
 
 import { findAlarm, initialMonths, initialPrice, offerRange } from './priceAlarmForm';
 import { PriceAlarmModalContent } from './PriceAlarmModalContent';
@@ -48,9 +47,6 @@ export function PriceAlarmModal({
   const range = useMemo(() => offerRange(offers, maxInputPrice), [offers, maxInputPrice]);
   // The alarm list knows its products by id only; their rows have read them by then.
   const name = itemName ?? known?.data?.product.name;
-  if (alarms.error) throw alarms.error;
-  if (alarms.isLoading || !alarms.data) return null;
-
   const onSave = async (price: string, months: number) => {
     const saved = await savePriceAlarm(
       { commands: client.commands, queryClient, priceAlarmStore, platform: osName, notify: showToast },
@@ -61,15 +57,19 @@ export function PriceAlarmModal({
   };
 
   return (
-    <PriceAlarmModalContent
-      isVisible={isVisible}
-      closeModal={closeModal}
-      maxInputPrice={maxInputPrice}
-      itemName={name}
-      initialPrice={start.price}
-      initialMonths={start.months}
-      onSave={onSave}
-      offerRange={range}
-    />
+    <Loaded read={alarms} whileLoading={null}>
+      {() => (
+        <PriceAlarmModalContent
+          isVisible={isVisible}
+          closeModal={closeModal}
+          maxInputPrice={maxInputPrice}
+          itemName={name}
+          initialPrice={start.price}
+          initialMonths={start.months}
+          onSave={onSave}
+          offerRange={range}
+        />
+      )}
+    </Loaded>
   );
 }

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
-import type { PriceAlarm } from '@/service/records';
+import type { PriceAlarm } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { Loader } from '@/ui/Loader';
 import { TextCurrency } from '@/ui/TextCurrency';
