@@ -128,14 +128,14 @@ describe('the shop pack', () => {
     expect(savedStamp(new Date(2027, 0, 5, 9, 4).getTime())).toBe('Spremljeno 5. 1. u 09:04');
     expect(savedRow(entry(1, 7, { numberOfItems: 12, minPrice: 99.9 }), () => null)).toMatchObject({
       shop: null,
-      price: 'Od 99,9 kn',
+      price: 'Od 99,9\u00a0kn',
       count: expect.stringMatching(/^12 Ponud[ae]$/),
     });
     expect(
       savedRow(entry(2, 8, { type: 1, offerId: 81, storeId: 3, price: 90 }), (id) =>
         id === 3 ? 'S3' : null,
       ),
-    ).toMatchObject({ shop: 'S3', price: 'Od 90 kn', count: null });
+    ).toMatchObject({ shop: 'S3', price: 'Od 90\u00a0kn', count: null });
     expect(savedRow(entry(3, 9, { numberOfItems: 0 }), () => null)).toMatchObject({
       price: 'Nema ponuda',
       count: 'Trenutno nema ponuda za ovaj proizvod!',
