@@ -15,7 +15,8 @@ import { splitByTerm } from './termPieces';
 
 // react-native-web's own starting styles of its views and texts, which its elements carry. Some are
 // the web's own (list style, line height), which the phones' style types do not list. A line's text
-// and the pieces inside it start from the same reset.
+// and the pieces inside it start from the same reset. Long forms only: react-native-web's development
+// checks refuse a shorthand such as `textDecoration` (with an error, and drop it).
 const textReset = {
   backgroundColor: 'transparent',
   borderWidth: 0,
@@ -27,7 +28,7 @@ const textReset = {
   margin: 0,
   padding: 0,
   position: 'relative',
-  textDecoration: 'none',
+  textDecorationLine: 'none',
   wordWrap: 'break-word',
 };
 
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     position: 'relative',
-    textDecoration: 'none',
+    textDecorationLine: 'none',
     zIndex: 0,
   },
   pressable: { cursor: 'pointer', touchAction: 'manipulation' },
