@@ -46,7 +46,9 @@ it("a card's bell asks for notifications, the editor saves an alarm, the alarm l
   const row = await screen.findByTestId(`alarm-row-${PRODUCT.id}`, {}, WAIT);
   expect(within(row).getByText(PRODUCT.name)).toBeTruthy();
 
-  await press(findButton('Delete'));
+  // A finger swipes the row open (no gesture runs here): "Delete" is announced only on an open row, so
+  // the uncovered button is taken by its id.
+  await press(screen.findByTestId(`alarm-delete-${PRODUCT.id}`, { includeHiddenElements: true }, WAIT));
   await waitFor(() => expect(screen.queryByTestId(`alarm-row-${PRODUCT.id}`)).toBeNull(), WAIT);
   const left = await callService<Alarms>(loginStore.sessionId, '/pricealarm?platform=expo');
   expect(left.priceAlarmItems).toEqual([]);

@@ -68,7 +68,7 @@ function AlarmRowView({ alarm, onBellPress, onDelete, deleting }: AlarmRowProps)
         ref={deleteButton}
         onPress={() => void onDelete(alarm)}
         unstable_pressDelay={0}
-        disabled={deleting || !open}
+        disabled={deleting}
         focusable={open}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
