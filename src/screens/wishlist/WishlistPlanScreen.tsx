@@ -4,11 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { priceTexts } from '@/app/edition/priceTexts';
-import { TermsView } from '@/features/shopTerms';
-import { findStore } from '@/service/queries/catalogue';
-import { useProducts, useStores } from '@/service/queries/catalogue.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
-import type { Store } from '@/service/records';
+import { TermsView } from '@/features/shops';
+import { findStore, type Store, useProducts, useStores, useWishlist } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { CenteredModal } from '@/ui/dialogs';
 import { CloseIcon } from '@/ui/icons';
