@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ErrorDark, ErrorImage } from '@/ui/icons';

@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
-import { settings, strings } from '@/app/edition/config';
+import { settings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { openURL } from '@/platform/linking';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { SearchStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { BarcodeCamera, type CameraFailure, type ScannedCode } from '@/platform/barcodeCamera';
