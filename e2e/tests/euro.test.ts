@@ -76,7 +76,7 @@ describe('a euro build', () => {
       const cards = page.locator('[data-testid^="product-card-"]');
       await cards.first().waitFor();
       const listText = await page.locator('body').innerText();
-      assert.match(listText, /\d,\d{2} €/);
+      assert.match(listText, /\d,\d{2}\u00a0€/);
       assert.doesNotMatch(listText, /\bkn\b/);
 
       // The filter's price bounds carry the euro sign.

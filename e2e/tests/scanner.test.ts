@@ -134,12 +134,13 @@ describe('barcode scanner', () => {
       await dialog.getByText('Potrebna nam je dozvola za korištenje kamere.').waitFor();
       await dialog
         .getByText(
-          'Kako bi skenirali bar kod, potrebno je dopustiti korištenje kamere u postavkama mobilnog uređaja.',
+          'Kako bi skenirali bar kod, potrebno je dopustiti korištenje kamere u postavkama preglednika.',
         )
         .waitFor();
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
-      await page.getByText('Postavite barkod u označeni okvir').waitFor();
+      // No picture: the code can be typed where the frame would be.
+      await page.getByRole('textbox', { name: '13 znamenki barkoda' }).waitFor();
     });
   });
 });

@@ -70,6 +70,7 @@ function AlarmRowView({ alarm, onBellPress, onDelete, deleting }: AlarmRowProps)
         unstable_pressDelay={0}
         disabled={deleting}
         focusable={open}
+        tabIndex={open ? 0 : -1}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
