@@ -43,7 +43,8 @@ module.exports = {
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
-      // The page's own scripts' decisions (scripts/webStart/page-rules.cjs), as they run in the page.
+      // The build's scripts in plain Node: the page's own decisions (scripts/webStart/page-rules.cjs), and
+      // what the web build leans on inside other packages (WEB-INTERNALS.md).
       displayName: 'page',
       setupFilesAfterEnv,
       testEnvironment: 'node',

@@ -22,6 +22,9 @@ import {
 } from '../scripts/stack.mjs';
 import { FIRST_ROUTE_CHUNKS, chunkFiles, compressFiles } from '../scripts/webStart/web-build.mjs';
 
+/** The section of bench/results.md written by hand, kept when a run writes the file. */
+const BY_HAND_HEADING = '## Measured by hand';
+
 // ---- settings -------------------------------------------------------------------------------------
 
 const argv = process.argv.slice(2);
@@ -1257,7 +1260,11 @@ async function main() {
       notes,
       requestLogs,
     });
-    writeFileSync(path.join(root, 'bench/results.md'), report);
+    // The figures measured by hand, which no run measures, stay as they are.
+    const resultsFile = path.join(root, 'bench/results.md');
+    const before = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+    const byHand = before.indexOf(BY_HAND_HEADING);
+    writeFileSync(resultsFile, byHand < 0 ? report : `${report.trimEnd()}\n\n${before.slice(byHand)}`);
     console.log('\n' + report);
   } finally {
     await browser.close();

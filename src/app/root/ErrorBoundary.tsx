@@ -4,7 +4,7 @@ import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNod
 import { strings } from '@/app/edition/config';
 import { warn } from '@/platform/log';
 import { currentConnection, subscribeConnection, type ConnectionState } from '@/platform/network';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { ErrorDark, ErrorImage } from '@/ui/icons';
 import { useSchemeName } from '@/ui/theme';
 

@@ -3,7 +3,7 @@
 import { addMonths } from 'date-fns/addMonths';
 
 import { strings } from '@/app/edition/config';
-import type { PriceAlarm } from '@/service/records';
+import type { PriceAlarm } from '@/service';
 
 /** The period an alarm can run for, in months. */
 export const MIN_MONTHS = 1;

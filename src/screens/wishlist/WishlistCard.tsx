@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
 import { navigationService } from '@/app/navigation/navigationService';
-import { useStore } from '@/service/queries/catalogue.hooks';
-import type { WishlistEntry } from '@/service/records';
+import { useStore, type WishlistEntry } from '@/service';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { TextCurrency } from '@/ui/TextCurrency';
