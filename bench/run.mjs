@@ -5,6 +5,7 @@
 //   npm run bench -- [--runs 5] [--skip-build] [--only a,b,c,d,e]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -918,6 +919,7 @@ function buildBare(outDir) {
 }
 
 async function main() {
+  const loadAtStart = loadavg()[0];
   const chromiumPath = findChromium();
   if (!chromiumPath)
     throw new Error('Chromium was not found on PATH (apt-get install chromium) or in CHROMIUM_PATH.');
@@ -1249,6 +1251,7 @@ async function main() {
 
     if (bareProblem) notes.push(`The bare Expo reference did not build: ${bareProblem}`);
     const report = renderReport({
+      load: { start: loadAtStart, end: loadavg()[0] },
       oneOrigin,
       rows,
       bytesRows,
@@ -1276,6 +1279,7 @@ async function main() {
 }
 
 function renderReport({
+  load,
   oneOrigin,
   rows,
   bytesRows,
@@ -1292,6 +1296,11 @@ function renderReport({
   lines.push(`# Bench results (${date} UTC)`, '');
   lines.push(
     `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs (${LIST_RUNS} for the lists), targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median. ${oneOrigin ? 'The app and the plain pages ask the service at their own origin (the static server passes /api/ on).' : 'The app asks the service at its own origin.'} The lists run on the stand-in's catalogue with every category's products ×${SEED_SCALE} and ${SEED_PICTURES === 'svg' ? 'its SVG' : 'PNG'} product pictures.`,
+    '',
+  );
+  // Other work on the machine slows the browser's CPU and timers beside the throttling: say how busy it was.
+  lines.push(
+    `Machine load (1-minute average) at the run's start and end: ${load.start.toFixed(1)} and ${load.end.toFixed(1)}, on ${cpus().length} cores.`,
     '',
   );
   lines.push('## First screen', '');

@@ -2,7 +2,7 @@
 // chunk, which every start loads.
 import { addMonths } from 'date-fns/addMonths';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { PriceAlarm } from '@/service';
 
 /** The period an alarm can run for, in months. */

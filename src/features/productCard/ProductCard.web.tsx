@@ -7,7 +7,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { formatPrice } from '@/app/edition/formatPrice';
 import { AppLogo } from '@/ui/AppLogo';
 import { appTextStyle } from '@/ui/AppText';

@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { PriceAlarmsBody, WishlistBody, WishlistKey } from '@/service';
 
 /** What a card reads of its item: a list item, or a record of the same shape. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { PermissionStatus } from '@/platform/permissionStatus';
 import { type PriceAlarm, usePriceAlarmQuery } from '@/service';
 import { priceAlarmStore } from '@/state';

@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { PermissionStatus } from '@/platform/permissionStatus';
 import type { PriceAlarm } from '@/service';
 

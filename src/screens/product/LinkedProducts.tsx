@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { ProductCard } from '@/features/productCard';
 import { type ListItem, useLinkedProducts } from '@/service';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { TextCurrency } from '@/ui/TextCurrency';
 import type { OfferParam } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { type Offer, useProduct, useProductRefetch } from '@/service';
 import { Loader } from '@/ui/Loader';
 import { RefreshableList } from '@/ui/RefreshableList';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { shareContent } from '@/platform/share';
 import {

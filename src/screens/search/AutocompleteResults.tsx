@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { Suggestion } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { fonts, usePalette } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useStore, type WishlistEntry } from '@/service';
 import { AppLogo } from '@/ui/AppLogo';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { priceTexts } from '@/app/edition/priceTexts';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useWishlist, type WishlistEntry } from '@/service';

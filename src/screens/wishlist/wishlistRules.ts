@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { WishlistEntry } from '@/service';
 
 import { bellLook, hasAlarm, offerCountNoun, type BellLook } from '@/features/productCard';

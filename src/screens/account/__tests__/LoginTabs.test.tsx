@@ -109,5 +109,7 @@ describe('login screen', () => {
 
     expect((await screen.findByLabelText('Ime', hidden)).props.value).toBe('Đurđica');
     expect(screen.getByRole('checkbox', hidden).props.accessibilityState).toMatchObject({ checked: true });
+    // The tab view's list lays out its cells on a timer: gone with the screen, it updates nothing later.
+    await screen.unmount();
   });
 });
