@@ -5,6 +5,7 @@ import { extraTexts } from '@/app/edition/a11yLabels';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { ProductCard } from '@/features/productCard';
 import { type ListItem, useLinkedProducts } from '@/service';
+import { Loaded } from '@/ui/Loaded';
 import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 
@@ -29,16 +30,21 @@ export function LinkedProducts({ productId }: { productId: number | string }) {
     ),
     [onBellPress, cardStyle],
   );
-  if (linked.error) throw linked.error;
-  if (linked.loading || !linked.data) return <Loader centered />;
-  const items = linkedItems(linked.data);
-  // Without related products the tab says so; the offers' text would speak of offers.
-  if (items === null || items.length === 0) return <CenteredText>{extraTexts.noLinkedProducts}</CenteredText>;
   return (
-    <>
-      <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />
-      <PriceAlarmDialogs flow={priceAlarm} />
-    </>
+    <Loaded read={linked} whileLoading={<Loader centered />}>
+      {(body) => {
+        const items = linkedItems(body);
+        // Without related products the tab says so; the offers' text would speak of offers.
+        if (items === null || items.length === 0)
+          return <CenteredText>{extraTexts.noLinkedProducts}</CenteredText>;
+        return (
+          <>
+            <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />
+            <PriceAlarmDialogs flow={priceAlarm} />
+          </>
+        );
+      }}
+    </Loaded>
   );
 }
 
