@@ -108,8 +108,11 @@ export function startShopPackKeeper(deps: ShopPackKeeperDeps): () => void {
   const queryCache = deps.queryClient.getQueryCache();
   const onAnswer = (body: unknown) => {
     if (stopped || !body || typeof body !== 'object' || !Array.isArray((body as WishlistBody).data)) return;
+    // An answer belongs to the session it came under: one that has gone since (a logout, a new guest)
+    // must not leave its list as the new session's copy.
+    const answeredFor = deps.sessionId();
     deps.later(() => {
-      if (!stopped) run(body as WishlistBody);
+      if (!stopped && deps.sessionId() === answeredFor) run(body as WishlistBody);
     });
   };
   const unsubscribe = queryCache.subscribe((event) => {
