@@ -12,6 +12,7 @@ import { API_URL, APP_URL, enterAsGuestSession, PHONE, recordConsole, screenshot
 import { serveStatic } from '../../scripts/serve-static.mjs';
 import { freePort } from '../../scripts/stack.mjs';
 import { buildServiceWorker } from '../../scripts/webStart/service-worker.mjs';
+import { darkPalette, lightPalette } from '../../src/ui/theme/palettes';
 
 const WEB_DIR = path.resolve(process.env.E2E_OUTPUT ?? 'e2e/output', 'web');
 const OFFLINE_TITLE = 'Niste povezani na Internet';
@@ -77,16 +78,16 @@ describe('the installable web app', () => {
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.scope, '/');
     assert.equal(manifest.display, 'standalone');
-    assert.match(manifest.theme_color, /^#[0-9A-F]{6}$/i);
-    assert.match(manifest.background_color, /^#[0-9A-F]{6}$/i);
-    for (const scheme of ['light', 'dark']) {
-      assert.match(
-        html,
-        new RegExp(
-          `<meta name="theme-color" content="#[0-9A-F]{6}" media="\\(prefers-color-scheme: ${scheme}\\)">`,
-          'i',
-        ),
-      );
+    // The bars of the browser and of the installed app take the screens' background of each scheme.
+    const light = lightPalette.container.backgroundColor;
+    assert.equal(manifest.theme_color, light);
+    assert.equal(manifest.background_color, light);
+    for (const [scheme, palette] of [
+      ['light', lightPalette],
+      ['dark', darkPalette],
+    ] as const) {
+      const meta = `<meta name="theme-color" content="${palette.container.backgroundColor}" media="(prefers-color-scheme: ${scheme})">`;
+      assert.ok(html.includes(meta), meta);
     }
     const icons = manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[];
     for (const icon of icons) {

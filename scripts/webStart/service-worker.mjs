@@ -20,7 +20,7 @@ const TOUCH_ICON = '/icons/zuribo-apple-180.png';
 /**
  * The dark palette's screen background (`container` in src/ui/theme/palettes.ts), the browser's bar in
  * the dark scheme; the manifest's `theme_color` is the light one's. Both are checked against the
- * palettes in __tests__/installable.test.ts.
+ * palettes in e2e/tests/installable.test.ts.
  */
 export const DARK_THEME_COLOR = '#131313';
 
