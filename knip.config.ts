@@ -41,10 +41,10 @@ const config: KnipConfig = {
     'jest-environment-jsdom',
     // Part of expo's Metro configuration.
     '@expo/metro-config',
-    // Loaded on phones only when installed and a DSN is set (platform/crash.ts).
-    '@sentry/react-native',
-    // Android honours `userInterfaceStyle` only with it; to be added with the phone builds.
-    'expo-system-ui',
+    // The sources of the fonts' subsets, which scripts/subset-fonts.py reads (the app loads only the
+    // subsets).
+    '@expo-google-fonts/raleway',
+    '@expo-google-fonts/roboto',
     // Loaded through babel-preset-expo's plugin and react-native-gesture-handler's swipeable rows.
     'react-native-reanimated',
     'react-native-worklets',

@@ -269,7 +269,7 @@ export async function enterAsGuestSession(page: Page): Promise<string> {
  */
 export async function fakeNotifications(
   page: Page,
-  permission: 'default' | 'denied' = 'default',
+  permission: 'default' | 'denied' | 'granted' = 'default',
 ): Promise<void> {
   // A text rather than a function: the test runner's transform would add helpers the page lacks.
   await page.addInitScript(`{
@@ -281,6 +281,11 @@ export async function fakeNotifications(
     Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
     window.__setNotificationPermission = (next) => { permission = next; };
   }`);
+}
+
+/** The notice that says what an action did: a status, or an alert when it failed. */
+export function toast(page: Page, text: string, failed = false): Locator {
+  return page.getByRole(failed ? 'alert' : 'status').filter({ hasText: text });
 }
 
 /** The user changes the site's notification permission in the browser's own settings meanwhile. */

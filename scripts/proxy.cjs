@@ -62,4 +62,4 @@ function passOn(req, res, target, { timeoutMs = DEFAULT_TIMEOUT_MS } = {}) {
   req.pipe(out);
 }
 
-module.exports = { passOn, DEFAULT_TIMEOUT_MS };
+module.exports = { passOn };

@@ -76,6 +76,9 @@ export async function startService({
     ZURIBO_CLIENT_TOKEN: clientToken,
     // Local runs sign in with Apple, Google or Facebook through "dev:<email>" tokens (server/README.md).
     ZURIBO_DEV_PROVIDER_TOKENS: '1',
+    // The one-origin proxy of `npm start` runs on this machine and names its callers in
+    // X-Forwarded-For, so that the sign-in limits count each caller apart (server/README.md).
+    ZURIBO_TRUSTED_PROXIES: process.env.ZURIBO_TRUSTED_PROXIES ?? '127.0.0.1,::1',
     ...(dbPath ? { ZURIBO_SERVICE_DB: dbPath } : {}),
     ...(faults ? { ZURIBO_TEST_FAULTS: '1', ZURIBO_TEST_FAULTS_SECRET: faultsSecret } : {}),
   };

@@ -1,14 +1,16 @@
 #!/usr/bin/env python3
-"""Writes the web build's fonts: the app's seven faces cut down to the letters the Croatian edition
-draws (Basic Latin, Latin-1, Latin Extended-A with č ć đ š ž, and the typographic punctuation „ “ – …),
-as WOFF2, into assets/fonts/web/. Phones keep the full TrueType files.
+"""Writes the app's fonts: its seven faces cut down to the letters the Croatian edition draws (Basic
+Latin, Latin-1, Latin Extended-A with č ć đ š ž, and the typographic punctuation „ “ – …), as WOFF2
+for the browser into assets/fonts/web/ and as TrueType for the phones into assets/fonts/phone/. The
+full files (assets/fonts/*.ttf and the Google Fonts packages) are only the sources.
 
 Rerun after changing a source font or the letters below:
 
     python3 scripts/subset-fonts.py
 
 Needs fontTools with Brotli (Debian: apt-get install fonttools python3-brotli; elsewhere: pip install
-fonttools brotli). The output is committed, so building the app does not need either.
+fonttools brotli; where another Python comes first on PATH, run Debian's as /usr/bin/python3). The
+output is committed, so building the app does not need either.
 
 Lato and Raleway carry a Reserved Font Name under the SIL Open Font License, which a modified font may
 not use: the subsets are renamed inside (the app still calls them by its own CSS family names).
@@ -26,7 +28,8 @@ except ImportError:
 
 ROOT = os.path.normpath(os.path.join(os.path.dirname(os.path.abspath(__file__)), ".."))
 GOOGLE = os.path.join(ROOT, "node_modules", "@expo-google-fonts")
-OUT = os.path.join(ROOT, "assets", "fonts", "web")
+WEB = os.path.join(ROOT, "assets", "fonts", "web")
+PHONE = os.path.join(ROOT, "assets", "fonts", "phone")
 
 # Letters of the edition: Basic Latin and Latin-1 (with the no-break space), Latin Extended-A (č ć đ
 # š ž and the neighbouring languages), dashes, quotes (the Croatian „…“ pair), daggers, bullets,
@@ -41,31 +44,31 @@ UNICODES = (
     + [0x25AA, 0x25E6]
 )
 
-# output file: (source file, family and style written inside the subset)
+# output name: (source file, family and style written inside the subset)
 FACES = {
-    "Lato-Regular.woff2": (os.path.join(ROOT, "assets", "fonts", "Lato-Regular.ttf"), "Zuribo Sans", "Regular"),
-    "Lato-Bold.woff2": (os.path.join(ROOT, "assets", "fonts", "Lato-Bold.ttf"), "Zuribo Sans", "Bold"),
-    "Raleway-Regular.woff2": (
+    "Lato-Regular": (os.path.join(ROOT, "assets", "fonts", "Lato-Regular.ttf"), "Zuribo Sans", "Regular"),
+    "Lato-Bold": (os.path.join(ROOT, "assets", "fonts", "Lato-Bold.ttf"), "Zuribo Sans", "Bold"),
+    "Raleway-Regular": (
         os.path.join(GOOGLE, "raleway", "400Regular", "Raleway_400Regular.ttf"),
         "Zuribo Display",
         "Regular",
     ),
-    "Roboto-Light.woff2": (os.path.join(GOOGLE, "roboto", "300Light", "Roboto_300Light.ttf"), "Zuribo UI", "Light"),
-    "Roboto-Regular.woff2": (
+    "Roboto-Light": (os.path.join(GOOGLE, "roboto", "300Light", "Roboto_300Light.ttf"), "Zuribo UI", "Light"),
+    "Roboto-Regular": (
         os.path.join(GOOGLE, "roboto", "400Regular", "Roboto_400Regular.ttf"),
         "Zuribo UI",
         "Regular",
     ),
-    "Roboto-Medium.woff2": (os.path.join(GOOGLE, "roboto", "500Medium", "Roboto_500Medium.ttf"), "Zuribo UI", "Medium"),
-    "Roboto-Bold.woff2": (os.path.join(GOOGLE, "roboto", "700Bold", "Roboto_700Bold.ttf"), "Zuribo UI", "Bold"),
+    "Roboto-Medium": (os.path.join(GOOGLE, "roboto", "500Medium", "Roboto_500Medium.ttf"), "Zuribo UI", "Medium"),
+    "Roboto-Bold": (os.path.join(GOOGLE, "roboto", "700Bold", "Roboto_700Bold.ttf"), "Zuribo UI", "Bold"),
 }
 
 
-def rename(font, family, style):
+def rename(font, family, style, target):
     """Replaces the family names, keeping the copyright, licence and designer records."""
     full = f"{family} {style}"
     postscript = f"{family.replace(' ', '')}-{style}"
-    names = {1: family, 2: style, 3: f"Zuribo web subset: {postscript}", 4: full, 6: postscript, 16: family, 17: style}
+    names = {1: family, 2: style, 3: f"Zuribo {target} subset: {postscript}", 4: full, 6: postscript, 16: family, 17: style}
     table = font["name"]
     for record in list(table.names):
         if record.nameID in (1, 2, 3, 4, 6, 16, 17, 21, 22):
@@ -75,26 +78,35 @@ def rename(font, family, style):
         table.setName(text, name_id, 1, 0, 0)
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
+def subset_font(source, family, style, phone):
     options = subset.Options()
-    options.flavor = "woff2"
     # The name table is rewritten below; everything the glyphs need (kerning, ligatures, marks) stays.
     options.name_IDs = ["*"]
     options.name_languages = ["*"]
     options.notdef_outline = True
-    for target, (source, family, style) in FACES.items():
+    # iOS ignores TrueType hinting instructions and Android's light hinting needs none: on phones they
+    # only add weight.
+    options.hinting = not phone
+    # The source's own date stays in the file, so a rerun over the same sources writes the same bytes.
+    font = TTFont(source, recalcTimestamp=False)
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(unicodes=UNICODES)
+    subsetter.subset(font)
+    rename(font, family, style, "phone" if phone else "web")
+    font.flavor = None if phone else "woff2"
+    return font
+
+
+def main():
+    os.makedirs(WEB, exist_ok=True)
+    os.makedirs(PHONE, exist_ok=True)
+    for name, (source, family, style) in FACES.items():
         if not os.path.exists(source):
             sys.exit(f"missing source font {source} (run npm install first)")
-        font = TTFont(source)
-        subsetter = subset.Subsetter(options)
-        subsetter.populate(unicodes=UNICODES)
-        subsetter.subset(font)
-        rename(font, family, style)
-        path = os.path.join(OUT, target)
-        font.flavor = "woff2"
-        font.save(path)
-        print(f"{target}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
+        for folder, extension, phone in ((WEB, "woff2", False), (PHONE, "ttf", True)):
+            path = os.path.join(folder, f"{name}.{extension}")
+            subset_font(source, family, style, phone).save(path)
+            print(f"{name}.{extension}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
 
 
 if __name__ == "__main__":

@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code check, unit tests and the
-// end-to-end tests.
+// npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code
+// check, unit tests, the phones' bundles and native projects, and the end-to-end tests.
 // `npm test -- --skip-e2e` leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -22,8 +22,11 @@ const steps = [
     { ZURIBO_API_ORIGIN: 'http://127.0.0.1', ZURIBO_CLIENT_TOKEN: 'unused-code-check' },
   ],
   ['unit tests', 'npx', ['jest', '--ci']],
-  // The phones' bundle resolves modules the web never loads (the .ts twins of the .web.ts files).
-  ['phone bundle', 'node', ['scripts/bundle-check.mjs', 'android']],
+  // The phones' bundles resolve modules the web never loads (the .ts twins of the .web.ts files); both
+  // are exported as Hermes bytecode.
+  ['phone bundles', 'node', ['scripts/bundle-check.mjs', 'android', 'ios']],
+  // The native projects a phone build makes: schemes, permissions, purpose texts, release settings.
+  ['native projects', 'node', ['--test-reporter=spec', 'scripts/native-check.mjs']],
   ...(skipE2e ? [] : [['end-to-end tests', 'node', ['e2e/run.mjs']]]),
 ];
 

@@ -176,7 +176,7 @@ describe('account', () => {
       (await call('auth/signup', { firstName: 'Iva', lastName: 'Ivić', email, password: PASSWORD })).status,
       200,
     );
-    // Someone else guessing this account's password.
+    // Guesses from this machine, the browser's own address: its next sign-in waits, right password or not.
     for (let i = 0; i < 5; i++) {
       assert.equal((await call('auth/login/email', { email, password: `pogodak${i}` })).status, 401);
     }

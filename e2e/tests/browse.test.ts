@@ -299,6 +299,21 @@ describe('filtering a list', () => {
       await page.getByPlaceholder('Od', { exact: true }).fill('100');
       await page.getByTestId('filter-search').click();
       await clearPrice.waitFor();
+      // A lower bound above the upper one is refused, and the screen says why beside the fields.
+      await page.getByPlaceholder('Do', { exact: true }).fill('50');
+      await page.getByTestId('filter-search').click();
+      const why = page
+        .getByRole('status')
+        .filter({ hasText: 'Cijena „Do” ne smije biti manja od cijene „Od”.' });
+      await why.waitFor();
+      await screenshot(page, 'filter-price-refused-light');
+      const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('filterStore') ?? '{}'));
+      assert.equal(kept.searchParams.priceTo, undefined);
+      sent = next();
+      await page.getByPlaceholder('Do', { exact: true }).fill('500');
+      await page.getByTestId('filter-search').click();
+      assert.equal((await sent).get('priceTo'), '500');
+      await why.waitFor({ state: 'detached' });
 
       sent = next();
       await page.getByTestId('filter-search').fill('nepostojeći pojam');

@@ -12,6 +12,7 @@ import {
   openAlarmTab,
   openTab,
   screenshot,
+  toast,
   useBrowser,
   withApp,
 } from '../lib';
@@ -88,6 +89,7 @@ describe('the price-alarm list', () => {
       const alarm = (await created).postDataJSON() as Record<string, unknown>;
       assert.deepEqual([alarm.id, alarm.type, alarm.targetPrice], [PRODUCT.id, 2, '100']);
       await page.getByText('Obavijesti me kad cijena padne ispod:').waitFor({ state: 'detached' });
+      await toast(page, 'Price alarm je spremljen').waitFor();
 
       await openAlarmTab(page);
       await page.getByText('Uključene', { exact: true }).waitFor();
@@ -111,10 +113,31 @@ describe('the price-alarm list', () => {
       assert.ok(Math.abs(shown.width - 82) < 2, 'Delete is 82 wide');
       await screenshot(page, 'pricealarm-delete-light');
 
+      // Refused first: it says so, and the row stays.
+      await page.route('**/pricealarm/', (route) =>
+        route.request().method() === 'DELETE'
+          ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"Greška"}' })
+          : route.fallback(),
+      );
+      await button.click();
+      await toast(page, 'Price alarm nije izbrisan. Pokušajte ponovno.', true).waitFor();
+      await alarmRow.getByText(PRODUCT.name).waitFor();
+      await page.unroute('**/pricealarm/');
+
       const deleted = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/pricealarm/'));
+      if (!(await button.isVisible())) {
+        await touch(
+          page,
+          { x: box.x + box.width - 150, y: box.y + 30 },
+          { x: box.x + box.width - 310, y: box.y + 30 },
+        );
+        await button.waitFor();
+        await page.waitForTimeout(400);
+      }
       await button.click();
       assert.deepEqual((await deleted).postDataJSON(), { id: PRODUCT.id, platform: 'expo' });
       await alarmRow.waitFor({ state: 'detached' });
+      await toast(page, 'Price alarm je izbrisan').waitFor();
       // The status row and the description stay; the separator goes with the last alarm.
       await page.getByText('Price alarm notifikacije', { exact: true }).waitFor();
       const separator = await page

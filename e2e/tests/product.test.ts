@@ -10,6 +10,7 @@ import {
   fakeNotifications,
   screenshot,
   setNotificationPermission,
+  toast,
   useBrowser,
   withApp,
 } from '../lib';
@@ -241,6 +242,26 @@ describe('product and offer screens', () => {
       await page.getByRole('button', { name: 'Spremi' }).click();
       await page.getByText('Obavijesti me kad cijena padne ispod:').waitFor({ state: 'detached' });
       await bell.getByTestId('bell-alarm').waitFor();
+      await toast(page, 'Price alarm je spremljen').waitFor();
+    });
+  });
+
+  it('the header heart says what it did; a refused change says so and the heart is as it was', async () => {
+    await withApp(browser(), 'product-heart-notices', async ({ page }) => {
+      await openProduct(page, WITH_OFFERS);
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).click();
+      await toast(page, 'Dodano u listu želja').waitFor();
+      await page.getByRole('button', { name: 'Ukloni iz liste želja' }).click();
+      await toast(page, 'Uklonjeno iz liste želja').waitFor();
+      await screenshot(page, 'notice-done-light');
+
+      await page.route('**/wishlists/active/items', (route) =>
+        route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"Greška"}' }),
+      );
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).click();
+      await toast(page, 'Nije dodano u listu želja. Pokušajte ponovno.', true).waitFor();
+      await page.getByRole('button', { name: 'Dodaj u listu želja' }).waitFor();
+      await screenshot(page, 'notice-failed-light');
     });
   });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { callService, enterAsGuestSession, openTab, screenshot, useBrowser, withApp } from '../lib';
+import { callService, enterAsGuestSession, openTab, screenshot, toast, useBrowser, withApp } from '../lib';
 
 /** Seeded products: one with 19 offers, one without any, one whose first offer is saved on its own. */
 const WITH_OFFERS = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
@@ -149,6 +149,7 @@ describe('the wishlist', () => {
         );
         await rows(page).first().getByRole('button', { name: 'Ukloni iz liste želja' }).click();
         await removed;
+        await toast(page, 'Uklonjeno iz liste želja').waitFor();
         await page.waitForFunction(
           (n) => document.querySelectorAll('[data-testid^="wishlist-card-"]').length === n,
           left - 1,

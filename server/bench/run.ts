@@ -6,23 +6,35 @@
  * once with one more client repeating the costliest search the service accepts, to show whether one
  * request can hold up everybody else.
  *
+ * Last the two storms of server/bench/storms.ts: writes to two service processes on one database (every
+ * one must succeed and be kept), and callers that leave halfway through a body, through the one-origin
+ * proxy (no socket may stay open behind them).
+ *
  * Settings: BENCH_ROUNDS (requests per scenario, 300), BENCH_CLIENTS (concurrent clients, 100),
  * BENCH_SECONDS (length of each load run, 10), BENCH_WORST_OPTIONS (options in the costliest search;
- * every option of the catalogue unless given).
+ * every option of the catalogue unless given), BENCH_STORM_SESSIONS (sessions of the write storm, 100,
+ * each with 10 wishlist entries and 10 alarms), BENCH_ABORTS (callers of the abort storm, 2000).
+ * Everything runs on loopback.
  */
+import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import proxy from '../../scripts/proxy.cjs';
 import { Random } from '../src/seed/random';
 import { startServer } from '../src/server';
+import { abortStorm, settledCount, startServiceProcess, writeStorm } from './storms';
 
 const TOKEN = 'bench-token';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const WORST_OPTIONS = process.env.BENCH_WORST_OPTIONS ? Number(process.env.BENCH_WORST_OPTIONS) : null;
+const STORM_SESSIONS = Number(process.env.BENCH_STORM_SESSIONS ?? 100);
+const ABORTS = Number(process.env.BENCH_ABORTS ?? 2000);
 const ROOT = path.resolve(__dirname, '..', '..');
 
 type Facet = { id: number; type: number; options: { id: number }[] };
@@ -213,7 +225,77 @@ async function main(): Promise<void> {
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
+  }
+  try {
+    await storms(
+      dbPath,
+      products.slice(0, 10).map((p) => p.id),
+    );
+  } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function storms(dbPath: string, productIds: number[]): Promise<void> {
+  const count = (table: string) => {
+    const sqlite = new Database(dbPath, { readonly: true });
+    try {
+      return (sqlite.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    } finally {
+      sqlite.close();
+    }
+  };
+  const env = { ZURIBO_CLIENT_TOKEN: TOKEN, ZURIBO_SERVICE_DB: dbPath };
+  const instances = await Promise.all([startServiceProcess(env), startServiceProcess(env)]);
+  try {
+    const before = { wishlist: count('wishlist_items'), alarms: count('price_alarms') };
+    const storm = await writeStorm({
+      origins: instances.map((i) => i.url),
+      clientToken: TOKEN,
+      sessions: STORM_SESSIONS,
+      products: productIds,
+    });
+    const kept = storm.sessionIds.length * productIds.length;
+    const lost =
+      kept - (count('wishlist_items') - before.wishlist) + kept - (count('price_alarms') - before.alarms);
+    console.log(
+      `\nWrite storm, two service processes on one database: ${storm.requests} writes in ` +
+        `${storm.seconds.toFixed(1)} s (${Math.round(storm.requests / storm.seconds)}/s), errors ${storm.errors} ` +
+        `(${JSON.stringify(storm.statuses)}), acknowledged rows missing ${lost}`,
+    );
+  } finally {
+    await Promise.all(instances.map((i) => i.stop()));
+  }
+
+  const service = await startServer({ dbPath, clientToken: TOKEN, port: 0 });
+  const front = createServer((req, res) => proxy.passOn(req, res, service.url));
+  const origin = await new Promise<string>((resolve) =>
+    front.listen(0, '127.0.0.1', () =>
+      resolve(`http://127.0.0.1:${(front.address() as { port: number }).port}`),
+    ),
+  );
+  const open = (server: Server) =>
+    new Promise<number>((resolve) => server.getConnections((_e, n) => resolve(n)));
+  try {
+    const { seconds } = await abortStorm({ origin, clientToken: TOKEN, count: ABORTS });
+    const soon = {
+      proxy: await settledCount(() => open(front), 1_000),
+      service: await service.connections(),
+    };
+    const later = {
+      proxy: await settledCount(() => open(front), 4_000),
+      service: await settledCount(service.connections, 4_000),
+    };
+    console.log(
+      `Abort storm, ${ABORTS} callers leaving halfway through a body (${seconds.toFixed(1)} s), through the proxy: ` +
+        `sockets still open after 1 s: proxy ${soon.proxy}, service ${soon.service}; after 5 s: proxy ${later.proxy}, service ${later.service}`,
+    );
+  } finally {
+    await new Promise<void>((resolve) => {
+      front.close(() => resolve());
+      front.closeAllConnections();
+    });
+    await service.close();
   }
 }
 

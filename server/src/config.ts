@@ -1,4 +1,7 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
+
+import { DEFAULT_SESSION_LIMITS, SESSION_WINDOW_MS, type SessionLimits } from './auth/throttle';
 
 /** Where the service's own files live (this folder's parent is server/). */
 export const SERVER_ROOT = path.resolve(__dirname, '..');
@@ -16,6 +19,19 @@ export interface Settings {
   faults: boolean;
   /** The fault switch's own secret for its control address (ZURIBO_TEST_FAULTS_SECRET). */
   faultsSecret: string | null;
+  /** Proxies whose X-Forwarded-For is believed (ZURIBO_TRUSTED_PROXIES). */
+  trustedProxies: string[];
+  /** New sessions per caller and per device in ten minutes (ZURIBO_SESSIONS_PER_CALLER, …_PER_DEVICE). */
+  sessionLimits: SessionLimits;
+}
+
+function countSetting(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const text = env[name]?.trim() ?? '';
+  if (text === '') return fallback;
+  if (!/^\d{1,7}$/.test(text) || Number(text) < 1) {
+    throw new SettingsError(`${name} must be a whole number above 0, not "${text}".`);
+  }
+  return Number(text);
 }
 
 export class SettingsError extends Error {}
@@ -63,6 +79,26 @@ export function readSettings(
         'for the fault switch (the client token is public).',
     );
   }
+  const trustedProxies = (env.ZURIBO_TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  const notAnAddress = trustedProxies.find((entry) => isIP(entry) === 0);
+  if (notAnAddress !== undefined) {
+    throw new SettingsError(
+      `ZURIBO_TRUSTED_PROXIES must list IP addresses separated by commas; "${notAnAddress}" is none.`,
+    );
+  }
+  const sessionLimits: SessionLimits = {
+    perCaller: {
+      limit: countSetting(env, 'ZURIBO_SESSIONS_PER_CALLER', DEFAULT_SESSION_LIMITS.perCaller.limit),
+      windowMs: SESSION_WINDOW_MS,
+    },
+    perDevice: {
+      limit: countSetting(env, 'ZURIBO_SESSIONS_PER_DEVICE', DEFAULT_SESSION_LIMITS.perDevice.limit),
+      windowMs: SESSION_WINDOW_MS,
+    },
+  };
   return {
     host,
     port,
@@ -73,5 +109,7 @@ export function readSettings(
     developmentProviderTokens: devTokens === '1' || devTokens === 'true',
     faults: faultsOn,
     faultsSecret: faultsOn ? faultsSecret : null,
+    trustedProxies,
+    sessionLimits,
   };
 }

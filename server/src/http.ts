@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isIP, isIPv4 } from 'node:net';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
@@ -137,4 +138,25 @@ export function requestOrigin(req: IncomingMessage, publicOrigin: string | null,
   if (publicOrigin) return publicOrigin;
   const host = req.headers.host;
   return typeof host === 'string' && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
+}
+
+/** An IPv4 address in its IPv6 form ("::ffff:127.0.0.1") as the plain IPv4 one. */
+export function plainAddress(address: string): string {
+  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : '';
+  return isIPv4(v4) ? v4 : address;
+}
+
+/**
+ * The caller's network address, for the sign-in, recovery and session limits. A request that comes from
+ * a proxy the service trusts (the one-origin proxy of the development servers) names its caller in the
+ * last X-Forwarded-For entry, the one that proxy added; entries before it were written by whoever sent
+ * the request and are not believed, nor is the header from anyone else.
+ */
+export function callerAddress(req: IncomingMessage, trustedProxies: ReadonlySet<string>): string {
+  const peer = plainAddress(req.socket.remoteAddress ?? '');
+  if (!trustedProxies.has(peer)) return peer;
+  const header = req.headers['x-forwarded-for'];
+  const entries = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
+  const named = entries[entries.length - 1].trim();
+  return isIP(named) ? plainAddress(named) : peer;
 }

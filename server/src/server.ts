@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { makeClientTokenCheck } from './auth/clientToken';
-import { makeThrottles, type ThrottleLimits } from './auth/throttle';
+import { makeThrottles, type SessionLimits, type ThrottleLimits } from './auth/throttle';
 import { openServiceDatabase, type ServiceDb } from './db/database';
 import { FAULTS_PATH, FAULT_SCOPE_HEADER, FaultSwitch, faultyReply, type FaultRule } from './faults';
 import {
   HttpError,
+  callerAddress,
   corsHeaders,
   errorReply,
   readJsonObject,
@@ -39,6 +40,13 @@ export interface ServerOptions {
   developmentProviderTokens?: boolean;
   /** Limits of failed sign-ins and recovery requests; the defaults unless replaced (tests). */
   throttleLimits?: ThrottleLimits;
+  /** Limits of new sessions per caller and per device id; the defaults unless replaced. */
+  sessionLimits?: SessionLimits;
+  /**
+   * Addresses of proxies whose X-Forwarded-For names the caller (its last entry); none unless given,
+   * so that without them the header is ignored and the caller is the connection's peer.
+   */
+  trustedProxies?: readonly string[];
   /**
    * How long a caller may take to send a whole request, headers and body (30 s unless given): a half-sent
    * body is not waited for beyond it, so callers that stall cannot hold the service's sockets.
@@ -105,7 +113,10 @@ function decodeSegment(segment: string): string {
 /** The request handler over an open database; every failure becomes an answer, never a crash. */
 export function createHandler(
   app: AppContext,
-  options: Pick<ServerOptions, 'clientToken' | 'publicOrigin' | 'logError' | 'faultsSecret'>,
+  options: Pick<
+    ServerOptions,
+    'clientToken' | 'publicOrigin' | 'logError' | 'faultsSecret' | 'trustedProxies'
+  >,
   fallbackOrigin: () => string,
   faults: FaultSwitch | null = null,
 ) {
@@ -114,6 +125,7 @@ export function createHandler(
     ? makeClientTokenCheck(requiredFaultsSecret(options.faultsSecret))
     : null;
   const logError = options.logError ?? ((message, error) => console.error(message, error));
+  const trustedProxies = new Set(options.trustedProxies ?? []);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
@@ -143,7 +155,7 @@ export function createHandler(
       req,
       query,
       origin,
-      caller: req.socket.remoteAddress ?? '',
+      caller: callerAddress(req, trustedProxies),
       body: () => (bodyPromise ??= readBody()),
     };
 
@@ -278,7 +290,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     jwtSecret,
     now: options.now ?? (() => new Date()),
     developmentProviderTokens: options.developmentProviderTokens ?? false,
-    throttles: makeThrottles(options.throttleLimits),
+    throttles: makeThrottles(options.throttleLimits, options.sessionLimits),
   };
   const host = options.host ?? '127.0.0.1';
   let server: Server | null = null;

@@ -44,8 +44,10 @@ export function withoutSessions<T>(value: T): T {
 }
 
 /**
- * The reporter library is optional: a build without it (or without a DSN) sends no reports, and the
- * app runs the same. Unhandled errors are caught by the library itself once it is initialised.
+ * The reporter library (@sentry/react-native, phones only) is loaded when a DSN is set, so a build
+ * without one does not even evaluate it. Where it cannot load (a host without its native part that
+ * also fails the JavaScript fallback) no reports are sent and the app runs the same. Unhandled errors
+ * are caught by the library itself once it is initialised.
  */
 function loadLibrary(): ReporterLibrary | null {
   try {
@@ -69,13 +71,18 @@ export function initCrashReporter(
   if (!dsn) return (reporter = noReporter);
   const library = load();
   if (!library) return (reporter = noReporter);
-  library.init({
-    dsn,
-    debug: true,
-    enabled: true,
-    beforeSend: withoutSessions,
-    beforeBreadcrumb: withoutSessions,
-  });
+  try {
+    library.init({
+      dsn,
+      debug: true,
+      enabled: true,
+      beforeSend: withoutSessions,
+      beforeBreadcrumb: withoutSessions,
+    });
+  } catch {
+    // A reporter that cannot start (a malformed DSN) must not stop the app's.
+    return (reporter = noReporter);
+  }
   reporter = { enabled: true, captureException: (error) => void library.captureException(error) };
   return reporter;
 }

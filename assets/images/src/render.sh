@@ -31,3 +31,11 @@ png color-scheme-assets/dark-scheme-image
 # App icon and favicon (1024 square, opaque), and the splash picture (shown "contain" on white).
 rsvg-convert "$SRC/app-icon.hr.svg" -o "$ASSETS/images/logo.hr.png"
 rsvg-convert "$SRC/splash.hr.svg" -o "$ASSETS/splash.hr.png"
+
+# rsvg-convert writes plain deflate; optipng (Debian: apt-get install optipng) packs the same pixels
+# about a quarter smaller, which every phone install and web start carries.
+if command -v optipng >/dev/null 2>&1; then
+  find "$ASSETS" -name '*.png' -not -path "$SRC/*" -exec optipng -o5 -quiet {} +
+else
+  echo "optipng not found: the pictures are written unpacked" >&2
+fi

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_SESSION_LIMITS } from '../auth/throttle';
 import { DEFAULT_DB_PATH, readSettings } from '../config';
 import { openServiceDatabase } from '../db/database';
 
@@ -18,6 +19,8 @@ describe('settings', () => {
       developmentProviderTokens: false,
       faults: false,
       faultsSecret: null,
+      trustedProxies: [],
+      sessionLimits: DEFAULT_SESSION_LIMITS,
     });
     expect(DEFAULT_DB_PATH).toMatch(/server[\\/]data[\\/][^\\/]+\.db$/);
   });
@@ -33,6 +36,9 @@ describe('settings', () => {
     ],
     [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_DEV_PROVIDER_TOKENS: 'yes please' }, /ZURIBO_DEV_PROVIDER_TOKENS/],
     [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TEST_FAULTS: 'on' }, /ZURIBO_TEST_FAULTS/],
+    [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TRUSTED_PROXIES: '127.0.0.1, localhost' }, /ZURIBO_TRUSTED_PROXIES/],
+    [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_SESSIONS_PER_CALLER: '0' }, /ZURIBO_SESSIONS_PER_CALLER/],
+    [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_SESSIONS_PER_DEVICE: 'many' }, /ZURIBO_SESSIONS_PER_DEVICE/],
     // The fault switch never falls back to the public client token.
     [{ ZURIBO_CLIENT_TOKEN: 't', ZURIBO_TEST_FAULTS: '1' }, /ZURIBO_TEST_FAULTS_SECRET/],
     [
@@ -54,6 +60,9 @@ describe('settings', () => {
       ZURIBO_DEV_PROVIDER_TOKENS: '1',
       ZURIBO_TEST_FAULTS: '1',
       ZURIBO_TEST_FAULTS_SECRET: 'a-fault-switch-secret',
+      ZURIBO_TRUSTED_PROXIES: '127.0.0.1, ::1,10.0.0.2',
+      ZURIBO_SESSIONS_PER_CALLER: '2000',
+      ZURIBO_SESSIONS_PER_DEVICE: '5',
     });
     expect(settings).toMatchObject({
       clientToken: 'abc',
@@ -65,6 +74,11 @@ describe('settings', () => {
       developmentProviderTokens: true,
       faults: true,
       faultsSecret: 'a-fault-switch-secret',
+      trustedProxies: ['127.0.0.1', '::1', '10.0.0.2'],
+      sessionLimits: {
+        perCaller: { limit: 2000, windowMs: 600_000 },
+        perDevice: { limit: 5, windowMs: 600_000 },
+      },
     });
   });
 });

@@ -17,7 +17,7 @@ export interface TestService extends RunningServer {
   api: (
     method: string,
     address: string,
-    options?: { body?: unknown; raw?: string; auth?: string | null },
+    options?: { body?: unknown; raw?: string; auth?: string | null; headers?: Record<string, string> },
   ) => Promise<{
     status: number;
     body: any;
@@ -69,8 +69,8 @@ export async function startTestService(
     ...(options.faults ? { faultsSecret: FAULTS_SECRET } : {}),
     ...options,
   });
-  const api: TestService['api'] = async (method, address, { body, raw, auth } = {}) => {
-    const headers: Record<string, string> = {};
+  const api: TestService['api'] = async (method, address, { body, raw, auth, headers: extra } = {}) => {
+    const headers: Record<string, string> = { ...extra };
     if (auth !== null) headers.Authorization = auth ?? `Bearer ${TOKEN}`;
     if (body !== undefined || raw !== undefined) headers['Content-Type'] = 'application/json';
     const response = await fetch(`${server.url}/api/3/mobile/json${address}`, {

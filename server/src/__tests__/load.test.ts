@@ -124,3 +124,22 @@ it('the proxy gives up on a service that does not answer in time', async () => {
     await closeServer(silent);
   }
 });
+
+it('the proxy names its caller last in X-Forwarded-For, after what the caller wrote', async () => {
+  const seen: (string | string[] | undefined)[] = [];
+  const echo = createServer((req, res) => {
+    seen.push(req.headers['x-forwarded-for']);
+    res.end('{}');
+  });
+  const target = await listen(echo);
+  const front = createServer((req, res) => proxy.passOn(req, res, target));
+  const origin = await listen(front);
+  try {
+    await (await fetch(`${origin}/api/x`)).text();
+    await (await fetch(`${origin}/api/x`, { headers: { 'X-Forwarded-For': '203.0.113.5' } })).text();
+    expect(seen).toEqual(['127.0.0.1', '203.0.113.5, 127.0.0.1']);
+  } finally {
+    await closeServer(front);
+    await closeServer(echo);
+  }
+});

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { request } from 'node:http';
 import path from 'node:path';
 
+import { DEFAULT_SESSION_LIMITS } from '../auth/throttle';
 import { SERVER_ROOT } from '../config';
 import {
   DEVICE,
@@ -78,61 +79,122 @@ describe('provider sign-in', () => {
 });
 
 describe('sign-in and recovery limits', () => {
-  it('refuses even the right password after repeated failures for an address, until the window passes', async () => {
-    const account = await signUp();
-    const login = (password: string) =>
-      service.api('POST', `/anonymous/auth/login/email${q}`, { body: { email: account.email, password } });
-    for (let i = 0; i < 5; i++) expect((await login(`kriva${i}`)).status).toBe(401);
-    const held = await login(account.password);
-    expect(held.status).toBe(429);
-    expect(held.body.status).toBe(
-      'Previše neuspjelih pokušaja prijave. Pokušajte ponovno za nekoliko minuta.',
-    );
-    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(0);
+  const MINUTE = 60_000;
+  const GUESSER = '203.0.113.5';
+  const OWNER = '198.51.100.7';
+  const LOGIN_HELD = 'Previše neuspjelih pokušaja prijave. Pokušajte ponovno za nekoliko minuta.';
+  let behindProxy: TestService;
+  beforeAll(async () => {
+    // As behind the one-origin proxy: every request comes from loopback and names its caller.
+    behindProxy = await startTestService({
+      fixture: smallCatalogue,
+      now: () => clock,
+      trustedProxies: ['127.0.0.1', '::1'],
+    });
+  });
+  afterAll(() => behindProxy.stop());
 
-    clock = new Date(clock.getTime() + 16 * 60_000);
-    expect((await login(account.password)).status).toBe(200);
-    // A success clears the address's failures.
-    for (let i = 0; i < 4; i++) expect((await login(`kriva${i}`)).status).toBe(401);
-    expect((await login(account.password)).status).toBe(200);
+  const loginAs = (target: TestService, caller: string, email: string, password: string) =>
+    target.api('POST', `/anonymous/auth/login/email${q}`, {
+      body: { email, password },
+      headers: { 'X-Forwarded-For': caller },
+    });
+  const later = (ms: number) => (clock = new Date(clock.getTime() + ms));
+
+  it("slows one caller's guesses at an address with a growing wait, and never holds back the owner", async () => {
+    const account = await signUp(behindProxy);
+    const guess = (n: number) => loginAs(behindProxy, GUESSER, account.email, `kriva${n}`);
+    for (let i = 0; i < 5; i++) expect((await guess(i)).status).toBe(401);
+    const held = await guess(5);
+    expect(held.status).toBe(429);
+    expect(held.body.status).toBe(LOGIN_HELD);
+    expect(held.headers.get('retry-after')).toBe('30');
+    // The guesser is held back even with the right password: the answer must not tell it apart.
+    expect((await loginAs(behindProxy, GUESSER, account.email, account.password)).status).toBe(429);
+    // Nobody else is: neither the owner nor another caller's typo.
+    expect((await loginAs(behindProxy, OWNER, account.email, account.password)).status).toBe(200);
+    expect((await loginAs(behindProxy, '192.0.2.1', account.email, 'tipfeler')).status).toBe(401);
+
+    // Each further failure doubles the wait.
+    for (const wait of [30, 60, 120, 240]) {
+      later(wait * 1000);
+      expect((await guess(wait)).status).toBe(401);
+      expect((await guess(wait)).headers.get('retry-after')).toBe(String(wait * 2));
+    }
+    // A quiet hour forgets the failures; knowing the password ends the wait at once.
+    later(61 * MINUTE);
+    for (let i = 0; i < 5; i++) expect((await guess(i)).status).toBe(401);
+    later(30_000);
+    expect((await loginAs(behindProxy, GUESSER, account.email, account.password)).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await guess(i)).status).toBe(401);
   });
 
-  it('limits one caller trying many addresses, and many guesses sent at once', async () => {
+  it('believes X-Forwarded-For only from a trusted proxy, and only its last entry', async () => {
+    const account = await signUp();
+    // Not behind a trusted proxy: the header is the sender's own claim, and every caller here is one.
+    for (let i = 0; i < 5; i++)
+      expect((await loginAs(service, `192.0.2.${i}`, account.email, 'x')).status).toBe(401);
+    expect((await loginAs(service, OWNER, account.email, account.password)).status).toBe(429);
+    // Behind one, a caller cannot pass for another by writing entries before the proxy's own.
+    const other = await signUp(behindProxy);
+    for (let i = 0; i < 5; i++) {
+      const spoofed = `10.0.0.${i}, ${GUESSER}`;
+      expect((await loginAs(behindProxy, spoofed, other.email, 'x')).status).toBe(401);
+    }
+    expect((await loginAs(behindProxy, `10.9.9.9, ${GUESSER}`, other.email, 'x')).status).toBe(429);
+    expect((await loginAs(behindProxy, `${GUESSER}, ${OWNER}`, other.email, other.password)).status).toBe(
+      200,
+    );
+  });
+
+  it('slows one caller trying many addresses, guesses sent at once, and recovery the same way', async () => {
     const limited = await startTestService({
       fixture: smallCatalogue,
+      now: () => clock,
+      trustedProxies: ['127.0.0.1', '::1'],
       throttleLimits: {
-        loginPerAddress: { limit: 3, windowMs: 60_000 },
-        loginPerCaller: { limit: 4, windowMs: 60_000 },
-        recoveryPerAddress: { limit: 2, windowMs: 60_000 },
-        recoveryPerCaller: { limit: 3, windowMs: 60_000 },
+        loginPerCallerAndAddress: {
+          free: 3,
+          delayMs: MINUTE,
+          maxDelayMs: 10 * MINUTE,
+          forgetMs: 60 * MINUTE,
+        },
+        loginPerCaller: { free: 4, delayMs: MINUTE, maxDelayMs: 10 * MINUTE, forgetMs: 60 * MINUTE },
+        recoveryPerCallerAndAddress: {
+          free: 2,
+          delayMs: MINUTE,
+          maxDelayMs: 10 * MINUTE,
+          forgetMs: 60 * MINUTE,
+        },
+        recoveryPerCaller: { free: 3, delayMs: MINUTE, maxDelayMs: 10 * MINUTE, forgetMs: 60 * MINUTE },
       },
     });
     try {
       const account = await signUp(limited);
       const answers = await Promise.all(
-        Array.from({ length: 8 }, (_, i) =>
-          limited.api('POST', `/anonymous/auth/login/email${q}`, {
-            body: { email: `netko${i}@primjer.hr`, password: 'pogodak' },
-          }),
-        ),
+        Array.from({ length: 8 }, (_, i) => loginAs(limited, GUESSER, `netko${i}@primjer.hr`, 'pogodak')),
       );
       expect(answers.map((a) => a.status).sort()).toEqual([401, 401, 401, 401, 429, 429, 429, 429]);
-      const right = await limited.api('POST', `/anonymous/auth/login/email${q}`, {
-        body: { email: account.email, password: account.password },
-      });
-      expect(right.status).toBe(429);
+      expect((await loginAs(limited, GUESSER, account.email, account.password)).status).toBe(429);
+      expect((await loginAs(limited, OWNER, account.email, account.password)).status).toBe(200);
 
-      const recover = (email: string) =>
-        limited.api('POST', '/anonymous/auth/recover-password', { body: { email } });
-      expect((await recover(account.email)).status).toBe(200);
-      expect((await recover(account.email)).status).toBe(200);
-      const again = await recover(account.email);
+      const recover = (caller: string, email: string) =>
+        limited.api('POST', '/anonymous/auth/recover-password', {
+          body: { email },
+          headers: { 'X-Forwarded-For': caller },
+        });
+      expect((await recover(GUESSER, account.email)).status).toBe(200);
+      expect((await recover(GUESSER, account.email)).status).toBe(200);
+      const again = await recover(GUESSER, account.email);
       expect(again.status).toBe(429);
       expect(again.body.status).toBe(
         'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.',
       );
-      expect((await recover('drugi@primjer.hr')).status).toBe(404);
-      expect((await recover('treci@primjer.hr')).status).toBe(429);
+      expect(again.headers.get('retry-after')).toBe('60');
+      expect((await recover(GUESSER, 'drugi@primjer.hr')).status).toBe(404);
+      expect((await recover(GUESSER, 'treci@primjer.hr')).status).toBe(429);
+      // The owner asking for the mail is not held back by the guesser's requests.
+      expect((await recover(OWNER, account.email)).status).toBe(200);
     } finally {
       await limited.stop();
     }
@@ -173,6 +235,85 @@ describe('the "-anonymous" push token fallback', () => {
     expect((await service.api('POST', `/${token}/pricealarm/`, { body: alarm })).status).toBe(200);
     const listed = await service.api('GET', `/${token}/pricealarm?platform=expo`);
     expect(listed.body.priceAlarmItems.map((a: { id: number }) => a.id)).toEqual([F.p1]);
+  });
+});
+
+describe('bounded creation', () => {
+  const alarm = { id: F.p1, type: 2, targetPrice: '900', expirationDate: '2030-03-15', platform: 'expo' };
+
+  it.each([
+    ['a made-up word', 'bench', false],
+    ['a short token-like text', 'abc123', false],
+    ['"undefined"', 'undefined', false],
+    ['an empty whole token', 'ExponentPushToken[]', false],
+    ['a whole token with other text', 'ExponentPushToken[abc] x', false],
+    ['a whole Expo token', 'ExponentPushToken[AbC-123_x]', true],
+    ['a whole Expo token, newer name', 'ExpoPushToken[xxxxxxxxxxxxxxxxxxxxxx]', true],
+    ['the identifier the app keeps', 'hY6yYkD7F0kC3GJXfnvQ2A', true],
+  ])('only a session or a push token owns alarms: %s', async (_label, segment, owns) => {
+    const saved = await service.api('POST', `/${encodeURIComponent(segment)}/pricealarm/`, { body: alarm });
+    expect(saved.status).toBe(owns ? 200 : 404);
+    const stored = service.db.sqlite
+      .prepare('SELECT COUNT(*) AS n FROM price_alarms WHERE push_token = ?')
+      .get(segment) as { n: number };
+    expect(stored.n).toBe(owns ? 1 : 0);
+  });
+
+  it('limits new sessions per device and per caller, with Retry-After, and never a renewal', async () => {
+    const limited = await startTestService({
+      fixture: smallCatalogue,
+      now: () => clock,
+      trustedProxies: ['127.0.0.1'],
+      sessionLimits: {
+        perCaller: { limit: 5, windowMs: 10 * 60_000 },
+        perDevice: { limit: 3, windowMs: 10 * 60_000 },
+      },
+    });
+    try {
+      const enter = (device: string, caller = '203.0.113.5', segment = 'anonymous') =>
+        limited.api('GET', `/${segment}/auth/getSession?deviceUuid=${device}`, {
+          headers: { 'X-Forwarded-For': caller },
+        });
+      const first = await enter('uredjaj-1');
+      const session = payloadOf(first.body.jwt.value).sessionId as string;
+      expect((await enter('uredjaj-1')).status).toBe(200);
+      expect((await enter('uredjaj-1')).status).toBe(200);
+      const device = await enter('uredjaj-1');
+      expect(device.status).toBe(429);
+      expect(device.body.status).toBe('Previše novih sesija. Pokušajte ponovno za nekoliko minuta.');
+      expect(Number(device.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await enter('uredjaj-2')).status).toBe(200);
+      expect((await enter('uredjaj-3')).status).toBe(200);
+      expect((await enter('uredjaj-4')).status).toBe(429);
+      const signUp = await limited.api('POST', '/anonymous/auth/signup?deviceUuid=uredjaj-5', {
+        body: { firstName: 'Ana', lastName: 'Anić', email: 'nova@primjer.hr', password: 'tajna1' },
+        headers: { 'X-Forwarded-For': '203.0.113.5' },
+      });
+      expect(signUp.status).toBe(429);
+      // Renewing a session makes none; another caller is not held back.
+      expect((await enter('uredjaj-1', '203.0.113.5', session)).status).toBe(200);
+      expect((await enter('uredjaj-9', '198.51.100.7')).status).toBe(200);
+      clock = new Date(clock.getTime() + 11 * 60_000);
+      expect((await enter('uredjaj-1')).status).toBe(200);
+    } finally {
+      await limited.stop();
+    }
+  });
+
+  it('holds a flood from one caller to the default limit', async () => {
+    const flooded = await startTestService({ fixture: smallCatalogue });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 700 }, (_, i) =>
+          flooded.api('GET', `/anonymous/auth/getSession?deviceUuid=poplava-${i}`),
+        ),
+      );
+      const count = (status: number) => answers.filter((a) => a.status === status).length;
+      expect(count(200)).toBe(DEFAULT_SESSION_LIMITS.perCaller.limit);
+      expect(count(429)).toBe(700 - DEFAULT_SESSION_LIMITS.perCaller.limit);
+    } finally {
+      await flooded.stop();
+    }
   });
 });
 

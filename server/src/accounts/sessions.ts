@@ -65,13 +65,22 @@ function createSession(
   return { id, device_uuid: device, user_id: userId, login_type: loginType };
 }
 
-/** getSession: renews the session the address names, or issues a new guest session for the device. */
-export function renewOrCreateSession(app: AppContext, segment: string, device: string): SessionRow {
+/**
+ * getSession: renews the session the address names, or issues a new guest session for the device
+ * (`beforeCreate` may refuse that by throwing).
+ */
+export function renewOrCreateSession(
+  app: AppContext,
+  segment: string,
+  device: string,
+  beforeCreate: () => void,
+): SessionRow {
   const existing = findSession(app.db, segment);
   if (existing) {
     app.db.stmt('UPDATE sessions SET last_seen = ? WHERE id = ?').run(app.now().toISOString(), existing.id);
     return existing;
   }
+  beforeCreate();
   return createSession(app, device, null, 'guest');
 }
 

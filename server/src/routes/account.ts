@@ -1,5 +1,5 @@
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
-import type { Throttle } from '../auth/throttle';
+import type { Backoff, Throttle } from '../auth/throttle';
 import {
   deviceUuid,
   findUserByEmail,
@@ -45,8 +45,8 @@ function createUser(
   return Number(result.lastInsertRowid);
 }
 
-/** Refuses with 429 while any of the throttles still holds its key back. */
-function checkThrottles(ctx: RequestContext, status: string, held: [Throttle, string][]): void {
+/** Refuses with 429 while any of the limits still holds its key back. */
+function checkThrottles(ctx: RequestContext, status: string, held: [Backoff | Throttle, string][]): void {
   const now = ctx.app.now().getTime();
   const waitMs = Math.max(...held.map(([throttle, key]) => throttle.waitMs(key, now)));
   if (waitMs > 0) {
@@ -54,10 +54,27 @@ function checkThrottles(ctx: RequestContext, status: string, held: [Throttle, st
   }
 }
 
-const addressKey = (email: string) => email.toLowerCase();
+/** The caller and the address together: one caller's guesses at one account. */
+const pairKey = (ctx: RequestContext, email: string) => `${ctx.caller}\n${email.toLowerCase()}`;
+
+/**
+ * Counts a new session of the caller and the device, refusing with 429 beyond their limits, so that
+ * nobody can fill the database with sessions (or accounts) as fast as it can ask.
+ */
+function countNewSession(ctx: RequestContext, device: string): void {
+  const { sessionsPerCaller, sessionsPerDevice } = ctx.app.throttles;
+  const held: [Throttle, string][] = [
+    [sessionsPerCaller, ctx.caller],
+    [sessionsPerDevice, device],
+  ];
+  checkThrottles(ctx, 'Previše novih sesija. Pokušajte ponovno za nekoliko minuta.', held);
+  const now = ctx.app.now().getTime();
+  for (const [throttle, key] of held) throttle.record(key, now);
+}
 
 function getSession(ctx: RequestContext): JsonReply {
-  const session = renewOrCreateSession(ctx.app, ctx.session, deviceUuid(ctx));
+  const device = deviceUuid(ctx);
+  const session = renewOrCreateSession(ctx.app, ctx.session, device, () => countNewSession(ctx, device));
   return tokenReply(ctx.app, session);
 }
 
@@ -77,6 +94,7 @@ async function signUp(ctx: RequestContext): Promise<JsonReply> {
       'Korisnički račun s ovom email adresom već postoji. Prijavite se ili oporavite lozinku.',
     );
   if (findUserByEmail(ctx.app.db, email)) throw alreadyRegistered();
+  countNewSession(ctx, device);
   const hash = await hashPassword(password);
   let userId: number;
   try {
@@ -97,17 +115,19 @@ async function emailLogin(ctx: RequestContext): Promise<JsonReply> {
   if (typeof email !== 'string' || email === '') throw badRequest('Molimo unesite email adresu.');
   if (!isEmail(email)) throw badRequest('Unesite valjanu email adresu!');
   if (typeof password !== 'string' || password === '') throw badRequest('Unesi lozinku');
-  // Failed attempts are counted per address and per caller; while either is used up, even the right
-  // password is refused, so that guessing takes hours instead of seconds.
-  const { loginPerAddress, loginPerCaller } = ctx.app.throttles;
-  const held: [Throttle, string][] = [
-    [loginPerAddress, addressKey(email)],
+  // Failures are counted per caller and address, and per caller. While the caller's own failures hold
+  // it back, even the right password is refused (or the answer would tell a guesser when it is right);
+  // another caller, the account's owner among them, is not held back by them.
+  const { loginPerCallerAndAddress, loginPerCaller } = ctx.app.throttles;
+  const pair = pairKey(ctx, email);
+  const held: [Backoff, string][] = [
+    [loginPerCallerAndAddress, pair],
     [loginPerCaller, ctx.caller],
   ];
   checkThrottles(ctx, 'Previše neuspjelih pokušaja prijave. Pokušajte ponovno za nekoliko minuta.', held);
-  // Counted before the check, so that many guesses sent at once are held back as well.
+  // Counted as failed before the check, so that many guesses sent at once are held back as well.
   const attempted = ctx.app.now().getTime();
-  for (const [throttle, key] of held) throttle.record(key, attempted);
+  for (const [backoff, key] of held) backoff.record(key, attempted);
   const refused = new HttpError(401, 'Pogrešna email adresa ili lozinka.');
   if (password.length > MAX_PASSWORD) throw refused;
   const user = findUserByEmail(ctx.app.db, email);
@@ -116,9 +136,9 @@ async function emailLogin(ctx: RequestContext): Promise<JsonReply> {
     throw refused;
   }
   if (!(await verifyPassword(password, user.password_hash))) throw refused;
-  // Only failures count.
-  loginPerAddress.forget(addressKey(email));
-  loginPerCaller.release(ctx.caller, attempted);
+  // Only failures count; knowing the password ends this caller's wait for the address.
+  loginPerCallerAndAddress.forget(pair);
+  loginPerCaller.release(ctx.caller);
   return tokenReply(ctx.app, signInSession(ctx.app, user.id, 'normal', ctx.session, device));
 }
 
@@ -162,6 +182,7 @@ function providerLogin(provider: Provider) {
         'Korisnički račun s ovom email adresom registriran je lozinkom. Prijavite se email adresom i lozinkom.',
       );
     }
+    if (!existing) countNewSession(ctx, device);
     if (existing) {
       userId = existing.id;
       if (identity.firstName && !existing.first_name) {
@@ -186,15 +207,15 @@ function providerLogin(provider: Provider) {
 
 async function recoverPassword(ctx: RequestContext): Promise<JsonReply> {
   const email = emailMember(await ctx.body());
-  // Every request counts (each would send a mail), per address and per caller.
-  const { recoveryPerAddress, recoveryPerCaller } = ctx.app.throttles;
-  const held: [Throttle, string][] = [
-    [recoveryPerAddress, addressKey(email)],
+  // Every request counts (each would send a mail), per caller and address and per caller, as sign-in.
+  const { recoveryPerCallerAndAddress, recoveryPerCaller } = ctx.app.throttles;
+  const held: [Backoff, string][] = [
+    [recoveryPerCallerAndAddress, pairKey(ctx, email)],
     [recoveryPerCaller, ctx.caller],
   ];
   checkThrottles(ctx, 'Previše zahtjeva za oporavak lozinke. Pokušajte ponovno za nekoliko minuta.', held);
   const now = ctx.app.now().getTime();
-  for (const [throttle, key] of held) throttle.record(key, now);
+  for (const [backoff, key] of held) backoff.record(key, now);
   if (!findUserByEmail(ctx.app.db, email))
     throw notFound('Ne postoji korisnički račun s ovom email adresom.');
   return { body: { status: 'Upute za oporavak lozinke poslane su na vašu email adresu.' } };

@@ -13,9 +13,19 @@ import { idMember, optionalStringMember } from '../validate';
 type Owner = { column: 'session_id' | 'push_token'; value: string };
 
 const SESSION_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** An Expo push token whole, as the push service hands it out. */
+const WHOLE_PUSH_TOKEN = /^Expo(?:nent)?PushToken\[[A-Za-z0-9_-]{1,200}\]$/;
+/** The identifier inside one ("ExponentPushToken[ID]"), as the app keeps and sends it. */
+const PUSH_TOKEN_ID = /^[A-Za-z0-9_-]{16,200}$/;
 
+/**
+ * Whether the segment has the form of a device push token, the only other owner of alarms beside a
+ * session: anything else (a made-up word, "anonymous", an "<os>-anonymous" fallback, a session's shape)
+ * owns nothing, so that an address cannot make up owners.
+ */
 export function isDevicePushToken(segment: string): boolean {
-  return segment !== 'anonymous' && !segment.endsWith('-anonymous') && !SESSION_SHAPE.test(segment);
+  if (segment.endsWith('-anonymous') || SESSION_SHAPE.test(segment)) return false;
+  return WHOLE_PUSH_TOKEN.test(segment) || PUSH_TOKEN_ID.test(segment);
 }
 
 function owner(ctx: RequestContext): Owner | null {

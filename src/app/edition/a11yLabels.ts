@@ -25,3 +25,20 @@ export const a11yLabels = Object.freeze({
   sendEmail: 'Pošalji email',
   delete: 'Izbriši',
 });
+
+/**
+ * The app's own texts beyond the edition's fixed table: what an action did or why it was refused, and
+ * the few lines the table has no text for.
+ */
+export const extraTexts = Object.freeze({
+  alarmSaved: 'Price alarm je spremljen',
+  alarmNotSaved: 'Price alarm nije spremljen. Pokušajte ponovno.',
+  alarmDeleted: 'Price alarm je izbrisan',
+  alarmNotDeleted: 'Price alarm nije izbrisan. Pokušajte ponovno.',
+  addedToWishlist: 'Dodano u listu želja',
+  notAddedToWishlist: 'Nije dodano u listu želja. Pokušajte ponovno.',
+  removedFromWishlist: 'Uklonjeno iz liste želja',
+  notRemovedFromWishlist: 'Nije uklonjeno iz liste želja. Pokušajte ponovno.',
+  priceFromAboveTo: 'Cijena „Od” ne smije biti veća od cijene „Do”.',
+  priceToBelowFrom: 'Cijena „Do” ne smije biti manja od cijene „Od”.',
+});

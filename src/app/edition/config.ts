@@ -49,7 +49,8 @@ export type BuildSettings = Readonly<{
   facebookAppId: string | null;
   sentryDsn: string | null;
   helpUrl: string | null;
-  mapsWebHost: string | null;
+  /** Host of the maps web site that map links open where no maps app takes them. */
+  mapsWebHost: string;
   creditLine: string | null;
   creditUrl: string | null;
   creditName: string | null;
@@ -75,13 +76,15 @@ const OPTIONAL_SETTINGS = [
   'facebookAppId',
   'sentryDsn',
   'helpUrl',
-  'mapsWebHost',
   'creditLine',
   'creditUrl',
   'creditName',
   'copyrightLine',
   'buildNumber',
 ] as const;
+
+/** The Google Maps web site, unless the build names another host: a map link always opens something. */
+const DEFAULT_MAPS_WEB_HOST = 'www.google.com';
 
 /** Unit tests run without a build; they talk to a local stand-in service. */
 const TEST_DEFAULTS = { apiOrigin: 'http://127.0.0.1:4000', clientToken: 'test-token' } as const;
@@ -164,6 +167,7 @@ export function readSettings(extra: Readonly<Record<string, unknown>>, underTest
     apiOrigin: checkServiceOrigin(apiOrigin),
     clientToken,
     ...optional,
+    mapsWebHost: textSetting(extra.mapsWebHost) ?? DEFAULT_MAPS_WEB_HOST,
     requestTimeoutMs: millisecondsSetting(extra.requestTimeoutMs),
     currency: currencySetting(extra.currency),
   });

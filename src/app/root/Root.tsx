@@ -10,6 +10,7 @@ import { createQueryClient, followSession, serviceClient } from '@/service';
 import { ServiceProvider } from '@/service/ServiceProvider.react';
 import { loginStore } from '@/state';
 import { usePalette } from '@/ui/theme';
+import { ToastHost } from '@/ui/Toast';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontProvider } from './FontProvider';
@@ -61,6 +62,7 @@ export default function Root() {
               <ErrorBoundary>
                 <Navigation />
               </ErrorBoundary>
+              <ToastHost />
             </QueryClientProvider>
           </SafeAreaProvider>
         </ServiceProvider>

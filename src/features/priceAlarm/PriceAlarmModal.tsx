@@ -6,6 +6,7 @@ import { useKnownProduct } from '@/service/queries/catalogue.hooks';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useServiceClient } from '@/service/ServiceProvider.react';
 import { priceAlarmStore } from '@/state';
+import { showToast } from '@/ui/Toast';
 
 import { findAlarm, initialMonths, initialPrice, offerRange } from './priceAlarmForm';
 import { PriceAlarmModalContent } from './PriceAlarmModalContent';
@@ -47,7 +48,7 @@ export function PriceAlarmModal({
 
   const onSave = async (price: string, months: number) => {
     const saved = await savePriceAlarm(
-      { commands: client.commands, queryClient, priceAlarmStore, platform: osName },
+      { commands: client.commands, queryClient, priceAlarmStore, platform: osName, notify: showToast },
       { type, productId, price, months },
     );
     if (saved) closeModal();

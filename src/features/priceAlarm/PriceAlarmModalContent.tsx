@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { strings } from '@/app/edition/config';
 import { BareTextInput } from '@/ui/BareTextInput';
 import { Button } from '@/ui/Button';
@@ -156,7 +157,7 @@ export function PriceAlarmModalContent({
       <View style={divider} />
       {failed ? (
         <AppText colorRole="errorColor" style={styles.failure} accessibilityRole="alert">
-          {strings.errorGeneralText}
+          {extraTexts.alarmNotSaved}
         </AppText>
       ) : null}
       <View style={styles.buttons}>

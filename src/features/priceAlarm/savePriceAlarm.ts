@@ -1,9 +1,11 @@
 import type { QueryClient } from '@tanstack/query-core';
 
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
 import { invalidatePriceAlarms } from '@/service/queries/priceAlarms';
 import type { PriceAlarmStore } from '@/state';
+import type { Notify } from '@/ui/Toast';
 
 import { expirationDate } from './priceAlarmForm';
 
@@ -13,6 +15,8 @@ export interface SavePriceAlarmDeps {
   priceAlarmStore: Pick<PriceAlarmStore, 'expoPushToken'>;
   /** The operating system's name, as the service files the device's alarms under it. */
   platform: string;
+  /** Says that the alarm is set (a refusal the editor says itself, as it stays open). */
+  notify: Notify;
   today?: () => Date;
 }
 
@@ -43,5 +47,6 @@ export async function savePriceAlarm(deps: SavePriceAlarmDeps, form: PriceAlarmF
     return false;
   }
   void invalidatePriceAlarms(deps.queryClient);
+  deps.notify(extraTexts.alarmSaved, 'done');
   return true;
 }

@@ -3,3 +3,4 @@ export { BellButton, HeartButton } from './ItemButtons';
 export { ProductCard } from './ProductCard';
 export { ProductCardWithFetch } from './ProductCardWithFetch';
 export { ItemMarksProvider, useCanAlarm, useItemMarks } from './useItemMarks';
+export { changeWishlist } from './wishlistChange';

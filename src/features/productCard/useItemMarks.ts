@@ -1,13 +1,13 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
-import { log } from '@/platform/log';
-import type { WishlistAddable } from '@/service/queries/wishlist';
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import { loginStore, priceAlarmStore } from '@/state';
+import type { Notify } from '@/ui/Toast';
 import { useStoreValue } from '@/ui/useStoreValue';
 
 import { alarmIndex, canAlarm, wishlistIndex, wishlistKeyOf, type CardItem } from './cardRules';
+import { changeWishlist, type WishlistChanges } from './wishlistChange';
 
 const selectStatus = (s: { pushNotificationStatus: string | undefined }) => s.pushNotificationStatus;
 const selectEmail = (s: { email: string | null }) => s.email;
@@ -66,22 +66,12 @@ export function useOwnMarks(): ItemMarks {
   return { ...marks, canAlarm: can };
 }
 
-type WishlistChanges = Pick<ReturnType<typeof useWishlist>, 'addToWishlist' | 'removeFromWishlist'>;
-
-/**
- * A heart's tap: a liked item is removed (the list is fetched again once the service agrees), any other
- * is added with its whole record. A refusal is only logged; the cached list goes back by itself.
- */
-export async function toggleWishlist(
+/** A card's heart: its item's key, and the item whole when it is added. */
+export function toggleWishlist(
   wishlist: WishlistChanges,
   item: CardItem,
   inWishlist: boolean,
-): Promise<void> {
-  const key = wishlistKeyOf(item);
-  try {
-    if (inWishlist) await wishlist.removeFromWishlist(key);
-    else await wishlist.addToWishlist({ ...(item as WishlistAddable), ...key });
-  } catch (error) {
-    log(inWishlist ? 'Error - deleteItemFromWishlist' : 'Error - postItemInWishlist', error);
-  }
+  notify?: Notify,
+): Promise<boolean> {
+  return changeWishlist(wishlist, inWishlist, wishlistKeyOf(item), item, notify);
 }

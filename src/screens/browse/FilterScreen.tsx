@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/edition/config';
-import { a11yLabels } from '@/app/edition/a11yLabels';
+import { a11yLabels, extraTexts } from '@/app/edition/a11yLabels';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { listStoreFor } from '@/features/sortMenu';
 import type { Facet, FacetOption, SearchParams, SearchState } from '@/state';
@@ -54,6 +54,8 @@ export default function FilterScreen() {
     buildSelection(store.facets, store.searchParams),
   );
   const [priceFields, setPriceFields] = useState(0);
+  // The bound last refused, said beside the fields until a bound is taken or cleared.
+  const [refused, setRefused] = useState<'from' | 'to' | null>(null);
 
   // The facet list fades in once the screen has settled; a change before then starts the wait again.
   const changes = useMemo(() => [selection, working, scheme], [selection, working, scheme]);
@@ -91,6 +93,7 @@ export default function FilterScreen() {
   const removeAll = () => {
     setSelection([]);
     setPriceFields((n) => n + 1);
+    setRefused(null);
     change(REMOVE_ALL);
   };
 
@@ -142,8 +145,10 @@ export default function FilterScreen() {
               key={`from-${priceFields}`}
               value={working.priceFrom}
               placeholder={strings.from}
+              invalid={refused === 'from'}
               onChange={(text) => {
                 const accepted = acceptLowerBound(text, working.priceTo);
+                setRefused(accepted === undefined ? 'from' : null);
                 if (accepted !== undefined) change({ priceFrom: accepted });
               }}
             />
@@ -152,8 +157,10 @@ export default function FilterScreen() {
               key={`to-${priceFields}`}
               value={working.priceTo}
               placeholder={strings.to}
+              invalid={refused === 'to'}
               onChange={(text) => {
                 const accepted = acceptUpperBound(text, working.priceFrom);
+                setRefused(accepted === undefined ? 'to' : null);
                 if (accepted !== undefined) change({ priceTo: accepted });
               }}
             />
@@ -161,6 +168,7 @@ export default function FilterScreen() {
               <Touchable
                 onPress={() => {
                   setPriceFields((n) => n + 1);
+                  setRefused(null);
                   change({ priceFrom: undefined, priceTo: undefined });
                 }}
                 accessibilityLabel={a11yLabels.clear}
@@ -168,6 +176,14 @@ export default function FilterScreen() {
               >
                 <CloseCircleIcon width={22} height={22} fill={colors.grey} />
               </Touchable>
+            ) : null}
+          </View>
+          {/* Always there, so a screen reader hears the reason when it comes. */}
+          <View accessibilityLiveRegion="polite" role="status">
+            {refused ? (
+              <AppText preset="caption" colorRole="errorColor" testID="price-refused">
+                {refused === 'from' ? extraTexts.priceFromAboveTo : extraTexts.priceToBelowFrom}
+              </AppText>
             ) : null}
           </View>
         </Pressable>

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 
 import { useServiceClient } from '@/service/ServiceProvider.react';
+import { showToast } from '@/ui/Toast';
 
 import { AlarmDeletion } from './alarmDeletion';
 
@@ -9,7 +10,9 @@ import { AlarmDeletion } from './alarmDeletion';
 export function useAlarmDeletion() {
   const client = useServiceClient();
   const queryClient = useQueryClient();
-  const [deletion] = useState(() => new AlarmDeletion({ commands: client.commands, queryClient }));
+  const [deletion] = useState(
+    () => new AlarmDeletion({ commands: client.commands, queryClient, notify: showToast }),
+  );
   const { deleting } = useSyncExternalStore(deletion.subscribe, deletion.getSnapshot, deletion.getSnapshot);
   return { deleting, deleteAlarm: deletion.delete };
 }

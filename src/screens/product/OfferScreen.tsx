@@ -19,7 +19,7 @@ import {
 import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
-import { bellLook, useCanAlarm } from '@/features/productCard';
+import { bellLook, changeWishlist, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { ArrowRight } from '@/ui/icons';
@@ -48,7 +48,6 @@ import { useReadsAgainOnReturn } from './usePriceAge';
 import { StoreLocations } from './StoreLocations';
 import { TermsView } from '@/features/shopTerms';
 import { TopTabs } from './TopTabs';
-import { toggleWishlist } from './wishlistToggle';
 
 /** The fields the screen reads from any of the three records it can be opened with. */
 type OfferRecord = OfferParam & {
@@ -114,7 +113,7 @@ export default function OfferScreen() {
 
   const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(
-    () => void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { offerId: key }, offer),
+    () => void changeWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { offerId: key }, offer),
     [addToWishlist, removeFromWishlist, inWishlist, key, offer],
   );
   const openAlarm = priceAlarm.handleOpenPriceAlarm;

@@ -17,7 +17,7 @@ import { useWishlist } from '@/service/queries/wishlist.hooks';
 import type { Product } from '@/service/records';
 import { useServiceClient } from '@/service/ServiceProvider.react';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
-import { bellLook, useCanAlarm } from '@/features/productCard';
+import { bellLook, changeWishlist, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { Loader } from '@/ui/Loader';
@@ -42,7 +42,6 @@ import { ProductOffers } from './ProductOffers';
 import { shareProduct } from './shareProduct';
 import { TopTabs } from './TopTabs';
 import { useReadsAgainOnReturn } from './usePriceAge';
-import { toggleWishlist } from './wishlistToggle';
 
 /** One product with every shop's offer side by side, and its related products. */
 export default function ProductScreen() {
@@ -84,7 +83,7 @@ export default function ProductScreen() {
   const { addToWishlist, removeFromWishlist } = wishlist;
   const onHeart = useCallback(() => {
     if (!loaded) return;
-    void toggleWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { productId: id }, loaded);
+    void changeWishlist({ addToWishlist, removeFromWishlist }, inWishlist, { productId: id }, loaded);
   }, [loaded, addToWishlist, removeFromWishlist, inWishlist, id]);
   const openAlarm = priceAlarm.handleOpenPriceAlarm;
   const onBell = useCallback(() => {

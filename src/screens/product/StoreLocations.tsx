@@ -20,8 +20,6 @@ import {
 } from './branches';
 
 const platform: MapPlatform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web';
-const canShowMaps = (location: StoreLocation) =>
-  hasCoordinates(location) && (platform !== 'web' || settings.mapsWebHost !== null);
 
 function LocationRow({ location, storeName }: { location: StoreLocation; storeName: string }) {
   const palette = usePalette();
@@ -30,7 +28,7 @@ function LocationRow({ location, storeName }: { location: StoreLocation; storeNa
   const email = emailAddress(location);
   const line = addressLine(location);
   const MailIcon = dark ? EmailDark : Email;
-  const mappable = canShowMaps(location);
+  const mappable = hasCoordinates(location);
   // The map, the phone and the e-mail are three controls side by side: a control inside another is
   // hidden from screen readers, and a row that cannot be mapped would take its buttons' taps with it.
   return (

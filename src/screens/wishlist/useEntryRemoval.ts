@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 
 import { useServiceClient } from '@/service/ServiceProvider.react';
+import { showToast } from '@/ui/Toast';
 
 import { EntryRemoval } from './entryRemoval';
 
@@ -9,7 +10,9 @@ import { EntryRemoval } from './entryRemoval';
 export function useEntryRemoval() {
   const client = useServiceClient();
   const queryClient = useQueryClient();
-  const [removal] = useState(() => new EntryRemoval({ commands: client.commands, queryClient }));
+  const [removal] = useState(
+    () => new EntryRemoval({ commands: client.commands, queryClient, notify: showToast }),
+  );
   const { removing } = useSyncExternalStore(removal.subscribe, removal.getSnapshot, removal.getSnapshot);
   return { removing, remove: removal.remove };
 }

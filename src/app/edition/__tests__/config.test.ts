@@ -114,6 +114,14 @@ describe('build settings', () => {
   });
 
   it.each([
+    [undefined, 'www.google.com'],
+    ['  ', 'www.google.com'],
+    ['maps.example.hr', 'maps.example.hr'],
+  ])('takes the maps web host %p as %p (the Google Maps site unless another is set)', (mapsWebHost, host) => {
+    expect(readSettings({ ...extra, mapsWebHost }).mapsWebHost).toBe(host);
+  });
+
+  it.each([
     [undefined, 'kn'],
     ['', 'kn'],
     ['kn', 'kn'],

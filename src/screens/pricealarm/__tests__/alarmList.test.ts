@@ -1,3 +1,4 @@
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { captureLog } from '@/test/log';
 import { deferred, flush, testClient, type Reply } from '@/service/__tests__/fakeService';
 import { createQueryClient } from '@/service/queryClient';
@@ -63,11 +64,12 @@ describe('deleting an alarm', () => {
     const queryClient = createQueryClient();
     const stop = new QueryObserver(queryClient, priceAlarmQueryOptions(service.client)).subscribe(() => {});
     await flush();
-    const deletion = new AlarmDeletion({ commands: service.client.commands, queryClient });
+    const notify = jest.fn();
+    const deletion = new AlarmDeletion({ commands: service.client.commands, queryClient, notify });
     const shown = () =>
       queryClient.getQueryData<PriceAlarmsBody>(PRICE_ALARM_KEY)?.priceAlarmItems.map((a) => a.id);
     const deletes = () => service.sent.filter((r) => r.method === 'DELETE');
-    return { server, deletion, shown, deletes, stop };
+    return { server, deletion, shown, deletes, stop, notify };
   }
 
   it('sends the id with platform "expo" once however often tapped, then shows the list without it', async () => {
@@ -85,6 +87,7 @@ describe('deleting an alarm', () => {
     await expect(first).resolves.toBe(true);
     expect(a.shown()).toEqual([4]);
     expect(a.deletion.getSnapshot().deleting).toEqual(new Set());
+    expect(a.notify.mock.calls).toEqual([[extraTexts.alarmDeleted, 'done']]);
     a.stop();
   });
 
@@ -95,6 +98,7 @@ describe('deleting an alarm', () => {
     await expect(done).resolves.toBe(false);
     expect(a.shown()).toEqual([3]);
     expect(logged.map((line) => line[0])).toEqual(['Error - deletePriceAlarm']);
+    expect(a.notify.mock.calls).toEqual([[extraTexts.alarmNotDeleted, 'failed']]);
     a.stop();
   });
 });

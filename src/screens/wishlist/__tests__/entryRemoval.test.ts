@@ -1,5 +1,6 @@
 import { QueryObserver } from '@tanstack/query-core';
 
+import { extraTexts } from '@/app/edition/a11yLabels';
 import { captureLog } from '@/test/log';
 import { createQueryClient } from '@/service/queryClient';
 import type { WishlistBody, WishlistEntry } from '@/service/records';
@@ -35,10 +36,11 @@ async function shownWishlist(list: WishlistEntry[]) {
   const observer = new QueryObserver(queryClient, wishlistQueryOptions(service.client));
   const stop = observer.subscribe(() => {});
   await flush();
-  const removal = new EntryRemoval({ commands: service.client.commands, queryClient });
+  const notify = jest.fn();
+  const removal = new EntryRemoval({ commands: service.client.commands, queryClient, notify });
   const shown = () => queryClient.getQueryData<WishlistBody>(WISHLIST_KEY)?.data.map((e) => e.id);
   const deletes = () => service.sent.filter((r) => r.method === 'DELETE');
-  return { server, service, queryClient, observer, stop, removal, shown, deletes };
+  return { server, service, queryClient, observer, stop, removal, shown, deletes, notify };
 }
 
 describe('removing an entry from the wishlist screen', () => {
@@ -55,6 +57,7 @@ describe('removing an entry from the wishlist screen', () => {
     await done;
     expect(w.shown()).toEqual([1]);
     expect(w.removal.getSnapshot().removing).toEqual(new Set());
+    expect(w.notify.mock.calls).toEqual([[extraTexts.removedFromWishlist, 'done']]);
     w.stop();
   });
 
@@ -79,6 +82,7 @@ describe('removing an entry from the wishlist screen', () => {
     expect(logged.map((line) => line[0])).toEqual(['Error - deleteWishlistItem']);
     expect(gets()).toBe(2);
     expect(w.shown()).toEqual([1]);
+    expect(w.notify.mock.calls).toEqual([[extraTexts.notRemovedFromWishlist, 'failed']]);
     w.stop();
   });
 
