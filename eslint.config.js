@@ -112,7 +112,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'journeys/jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
@@ -123,8 +123,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The building blocks themselves, and tests, which draw what they check with plain views.
-    files: ['src/ui/**/*.{ts,tsx}', 'src/**/__tests__/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    // The building blocks themselves, and tests and fakes, which draw what they check with plain views.
+    files: [
+      'src/ui/**/*.{ts,tsx}',
+      'src/**/__tests__/**/*.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
+      'src/**/*.fake.{ts,tsx}',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: featureFaces }] },
   },
   {

@@ -13,6 +13,10 @@ const config: KnipConfig = {
     // The service worker's source, which scripts/webStart/service-worker.mjs writes into the build.
     'scripts/webStart/service-worker.src.js',
     'e2e/tests/*.test.ts',
+    // The phone journeys under their own jest configuration.
+    'journeys/*.journey.test.tsx',
+    'journeys/support/{globalSetup,globalTeardown}.mjs',
+    'journeys/support/{setup.ts,babelDynamicImport.js}',
     // The stand-in's speed measurement, run by hand.
     'server/bench/run.ts',
     // The web build's speed measurement (npm run bench): a bare Expo app and plain-DOM pages beside it.
@@ -47,7 +51,6 @@ const config: KnipConfig = {
     '@expo-google-fonts/roboto',
     // Loaded through babel-preset-expo's plugin and react-native-gesture-handler's swipeable rows.
     'react-native-reanimated',
-    'react-native-worklets',
     // Expo's asset system, installed with expo; no app module imports it since the web's font files
     // are their own addresses.
     'expo-asset',

@@ -260,9 +260,12 @@ function controlCentre(target) {
  */
 async function tapUntilOpened(page, text) {
   const deadline = Date.now() + 60_000;
+  // A finger keeps to the spot where it saw the control (the copy and the app draw it in the same
+  // place): looked for once, so that the page spends no time on the bench between taps.
+  let at = null;
   while (Date.now() < deadline) {
     if ((await page.evaluate(() => window.__bench.opened)) !== null) break;
-    const at = await page.evaluate(controlCentre, text);
+    at ??= await page.evaluate(controlCentre, text);
     if (at) await page.touchscreen.tap(at.x, at.y);
     await page.waitForTimeout(TAP_INTERVAL_MS);
   }

@@ -1,7 +1,8 @@
 #!/usr/bin/env python3
 """Writes the app's fonts: its seven faces cut down to the letters the Croatian edition draws (Basic
 Latin, Latin-1, Latin Extended-A with č ć đ š ž, and the typographic punctuation „ “ – …), as WOFF2
-for the browser into assets/fonts/web/ and as TrueType for the phones into assets/fonts/phone/. The
+for the browser into assets/fonts/web/ (the two first faces in two files each, see FIRST_UNICODES) and
+as TrueType for the phones into assets/fonts/phone/. The
 full files (assets/fonts/*.ttf and the Google Fonts packages) are only the sources.
 
 Rerun after changing a source font or the letters below:
@@ -16,6 +17,7 @@ Lato and Raleway carry a Reserved Font Name under the SIL Open Font License, whi
 not use: the subsets are renamed inside (the app still calls them by its own CSS family names).
 """
 
+import json
 import os
 import sys
 
@@ -43,6 +45,37 @@ UNICODES = (
     + list(range(0x2190, 0x2194))
     + [0x25AA, 0x25E6]
 )
+
+# The letters the edition's own texts draw, and the first screens with them: the browser's faces those
+# screens wait for (Lato) are cut in two along this line, and the browser fetches the second file only
+# when a text holds one of its letters (a name from the service with an "é" or an "ü"), by the
+# unicode-range of each half's @font-face (assets/fonts/web/ranges.json, which src/platform/fonts.web.ts
+# reads). The phones keep one file per face.
+FIRST_UNICODES = (
+    list(range(0x0000, 0x0080))
+    + [0x00A0, 0x00D7]
+    + [0x0106, 0x0107, 0x010C, 0x010D, 0x0110, 0x0111, 0x0160, 0x0161, 0x017D, 0x017E]
+    + [0x2013, 0x2014]
+    + list(range(0x2018, 0x201F))
+    + [0x2022, 0x2026, 0x20AC, 0x2212]
+    + list(range(0x2190, 0x2194))
+    + [0x25AA, 0x25E6]
+)
+REST_UNICODES = sorted(set(UNICODES) - set(FIRST_UNICODES))
+# The browser's faces cut in two: each gives NAME.woff2 (the first letters) and NAME-rest.woff2.
+SPLIT_FACES = {"Lato-Regular", "Lato-Bold"}
+
+
+def unicode_range(codes):
+    """The CSS unicode-range of a set of code points, as runs."""
+    runs = []
+    for code in sorted(codes):
+        if runs and runs[-1][1] == code - 1:
+            runs[-1][1] = code
+        else:
+            runs.append([code, code])
+    return ",".join(f"U+{a:04X}" if a == b else f"U+{a:04X}-{b:04X}" for a, b in runs)
+
 
 # output name: (source file, family and style written inside the subset)
 FACES = {
@@ -78,7 +111,7 @@ def rename(font, family, style, target):
         table.setName(text, name_id, 1, 0, 0)
 
 
-def subset_font(source, family, style, phone):
+def subset_font(source, family, style, phone, codes=UNICODES):
     options = subset.Options()
     # The name table is rewritten below; everything the glyphs need (kerning, ligatures, marks) stays.
     options.name_IDs = ["*"]
@@ -90,7 +123,7 @@ def subset_font(source, family, style, phone):
     # The source's own date stays in the file, so a rerun over the same sources writes the same bytes.
     font = TTFont(source, recalcTimestamp=False)
     subsetter = subset.Subsetter(options)
-    subsetter.populate(unicodes=UNICODES)
+    subsetter.populate(unicodes=codes)
     subsetter.subset(font)
     rename(font, family, style, "phone" if phone else "web")
     font.flavor = None if phone else "woff2"
@@ -103,10 +136,18 @@ def main():
     for name, (source, family, style) in FACES.items():
         if not os.path.exists(source):
             sys.exit(f"missing source font {source} (run npm install first)")
-        for folder, extension, phone in ((WEB, "woff2", False), (PHONE, "ttf", True)):
-            path = os.path.join(folder, f"{name}.{extension}")
-            subset_font(source, family, style, phone).save(path)
-            print(f"{name}.{extension}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
+        outputs = [(PHONE, name, "ttf", True, UNICODES)]
+        if name in SPLIT_FACES:
+            outputs += [(WEB, name, "woff2", False, FIRST_UNICODES), (WEB, f"{name}-rest", "woff2", False, REST_UNICODES)]
+        else:
+            outputs += [(WEB, name, "woff2", False, UNICODES)]
+        for folder, file, extension, phone, codes in outputs:
+            path = os.path.join(folder, f"{file}.{extension}")
+            subset_font(source, family, style, phone, codes).save(path)
+            print(f"{file}.{extension}: {os.path.getsize(source) // 1024} KB -> {os.path.getsize(path) // 1024} KB")
+    with open(os.path.join(WEB, "ranges.json"), "w") as out:
+        json.dump({"first": unicode_range(FIRST_UNICODES), "rest": unicode_range(REST_UNICODES)}, out, indent=2)
+        out.write("\n")
 
 
 if __name__ == "__main__":

@@ -1,5 +1,5 @@
 // npm test: installs what is missing, then the file names' case check, lint, typecheck, the unused-code
-// check, unit tests, the phones' bundles and native projects, and the end-to-end tests.
+// check, unit tests, the phone journeys, the phones' bundles and native projects, and the end-to-end tests.
 // `npm test -- --skip-e2e` leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -22,6 +22,8 @@ const steps = [
     { ZURIBO_API_ORIGIN: 'http://127.0.0.1', ZURIBO_CLIENT_TOKEN: 'unused-code-check' },
   ],
   ['unit tests', 'npx', ['jest', '--ci']],
+  // The real root under the iOS and the Android resolution, the device faked, against the stand-in.
+  ['phone journeys', 'npx', ['jest', '--ci', '--config', 'journeys/jest.config.js']],
   // The phones' bundles resolve modules the web never loads (the .ts twins of the .web.ts files); both
   // are exported as Hermes bytecode.
   ['phone bundles', 'node', ['scripts/bundle-check.mjs', 'android', 'ios']],

@@ -74,7 +74,11 @@ describe('the first frame in the page', () => {
         assert.equal(await page.locator('#root').innerHTML(), '');
         // Drawn in the app's own faces, from the files the page preloads.
         const faces = await page.evaluate(() =>
-          [...document.fonts].filter((f) => f.family.includes('zuribo-frame')).map((f) => f.status),
+          [...document.fonts]
+            .filter((f) => f.family.includes('zuribo-frame'))
+            // Each face in two files: the one of the edition's own letters is the one drawn.
+            .filter((f) => f.unicodeRange.startsWith('U+0-7F'))
+            .map((f) => f.status),
         );
         assert.deepEqual(faces, ['loaded', 'loaded']);
         const framed = await frame(page).evaluate((f) => {

@@ -106,7 +106,11 @@ describe('the home frame in the page', () => {
         assert.equal(await frame(page).getAttribute('data-home-frame'), scheme);
         assert.equal(await root(page).innerHTML(), '');
         const faces = await page.evaluate(() =>
-          [...document.fonts].filter((f) => f.family.includes('zuribo-home')).map((f) => f.status),
+          [...document.fonts]
+            .filter((f) => f.family.includes('zuribo-home'))
+            // Each face in two files: the one of the edition's own letters is the one drawn.
+            .filter((f) => f.unicodeRange.startsWith('U+0-7F'))
+            .map((f) => f.status),
         );
         assert.deepEqual(faces, ['loaded', 'loaded']);
         await page.waitForFunction(() =>

@@ -24,7 +24,11 @@ describe('start-up', () => {
       await page.waitForTimeout(1500);
 
       const fonts = asked.filter((a) => /\.(woff2?|ttf)$/.test(a)).map((a) => a.replace(/^.*\//, ''));
-      assert.deepEqual(fonts.map((f) => f.replace(/\..*$/, '')).sort(), ['Lato-Bold', 'Lato-Regular']);
+      // The first faces' files of the edition's own letters; their second files (the other letters)
+      // come, once each, when the browser is idle after the first draw.
+      const names = fonts.map((f) => f.replace(/\..*$/, ''));
+      assert.deepEqual(names.filter((f) => !f.endsWith('-rest')).sort(), ['Lato-Bold', 'Lato-Regular']);
+      assert.equal(new Set(names).size, names.length);
       assert.ok(fonts.every((f) => f.endsWith('.woff2')));
       // The home screen's reads, started before its first draw, are the ones it shows: asked once each.
       for (const read of ['/categories', '/home?']) {
@@ -37,13 +41,18 @@ describe('start-up', () => {
       assert.ok(encodings.size > 0);
       for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
 
-      // The subset still draws the Croatian letters and punctuation in the app's own faces: each is
-      // as wide as Lato draws it, whatever the fallback font.
+      // The subset still draws the Croatian letters and punctuation, and the other letters of the
+      // subset, in the app's own faces: each is as wide as Lato draws it, whatever the fallback font.
       // (No named helpers inside: the test runner's transform would wrap them in a name-keeping call.)
       const drawn = await page.evaluate(
-        (letters) => {
+        async (letters) => {
+          // The letters of the faces' second files are there once those have come.
+          await Promise.all([
+            document.fonts.load('15px Lato', 'éüß'),
+            document.fonts.load('15px "Lato-Bold"', 'éüß'),
+          ]);
           const loaded = [...document.fonts]
-            .filter((f) => /^"?Lato(-Bold)?"?$/.test(f.family))
+            .filter((f) => /^"?Lato(-Bold)?"?$/.test(f.family) && f.unicodeRange.startsWith('U+0-7F'))
             .map((f) => f.status);
           const canvas = document.createElement('canvas').getContext('2d')!;
           let fallbackFree = true;
@@ -57,7 +66,7 @@ describe('start-up', () => {
           }
           return { loaded, fallbackFree };
         },
-        [...'čćđšžČĆĐŠŽ„“–…'],
+        [...'čćđšžČĆĐŠŽ„“–…éüßÖ'],
       );
       assert.deepEqual(drawn.loaded, ['loaded', 'loaded']);
       assert.equal(drawn.fallbackFree, true);

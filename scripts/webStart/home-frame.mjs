@@ -6,6 +6,7 @@
 //
 // `ZURIBO_HOME_FRAME=0` leaves it out (the app then keeps nothing: it finds no build name).
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import pageRules from './page-rules.cjs';
 
@@ -15,6 +16,11 @@ const { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame, showUntilTa
  * The faces the home screen draws, by the files the page preloads, under the frame's own names (the
  * app renames them so in its copy: HOME_FRAME_FAMILIES in src/platform/webStart/homeFrame.web.ts).
  */
+/** The letters of each file of a face in two (scripts/subset-fonts.py writes them). */
+const FACE_RANGES = JSON.parse(
+  readFileSync(new URL('../../assets/fonts/web/ranges.json', import.meta.url), 'utf8'),
+);
+
 const FACES = [
   { file: 'Lato-Regular', family: 'zuribo-home-Lato' },
   { file: 'Lato-Bold', family: 'zuribo-home-Lato-Bold' },
@@ -74,25 +80,34 @@ export function buildName(html) {
   return createHash('sha256').update(html).digest('hex').slice(0, 20);
 }
 
-/** The faces' rules, on the files the page preloads. */
-function faceRules(html) {
+/**
+ * The faces' rules, on the files the page preloads; a face in two files (`rest` names the second one's
+ * address, scripts/subset-fonts.py) gets a rule per file, each on its letters (`ranges`).
+ */
+function faceRules(html, rest, ranges) {
+  const rule = (family, href, range) =>
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("woff2");font-display:block${range ? `;unicode-range:${range}` : ''}}`;
   return FACES.map(({ file, family }) => {
     const href = new RegExp(`<link rel="preload" href="([^"]*/${file}(?:\\.[0-9a-f]+)?\\.woff2)"`).exec(
       html,
     )?.[1];
     if (!href) throw new Error(`index.html preloads no ${file}.woff2: the home frame has no faces`);
-    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("woff2");font-display:block}`;
+    if (!rest[file]) return rule(family, href, null);
+    return rule(family, href, ranges.first) + rule(family, rest[file], ranges.rest);
   }).join('');
 }
 
-/** The page with its build's name in the head and the home frame's script right after the root. */
-export function addHomeFrame(html) {
+/**
+ * The page with its build's name in the head and the home frame's script right after the root.
+ * `restFaces`: the addresses of the first faces' second files, by face (web-build.mjs finds them).
+ */
+export function addHomeFrame(html, { restFaces = {} } = {}) {
   if (html.includes('zuribo-build')) throw new Error('index.html already names its build');
   const build = buildName(html);
   const families = JSON.stringify(FACES.map(({ family }) => family));
   const call = [
     JSON.stringify(build),
-    JSON.stringify(faceRules(html)),
+    JSON.stringify(faceRules(html, restFaces, FACE_RANGES)),
     families,
     homeFrameChoice.toString(),
     storedSession.toString(),
@@ -111,10 +126,10 @@ export function addHomeFrame(html) {
 }
 
 /** The build step: leaves the page as it is with ZURIBO_HOME_FRAME=0. */
-export function addHomeFrameUnlessOff(html, env = process.env) {
+export function addHomeFrameUnlessOff(html, env = process.env, options = {}) {
   if (env.ZURIBO_HOME_FRAME === '0') {
     console.log('no home frame (ZURIBO_HOME_FRAME=0)');
     return html;
   }
-  return addHomeFrame(html);
+  return addHomeFrame(html, options);
 }

@@ -130,8 +130,8 @@ function cleanHomeFrame(content) {
  * The frame's controls do nothing by themselves, but a tap on one is not lost: the first tap on an
  * enabled control is kept (the control dims, as a pressed one does) and, once the app has taken over,
  * given to the app's control of the same kind, label and place among its namesakes, as soon as that is
- * drawn and enabled. A tap the user makes in the app itself meanwhile, or no such control within 10 s,
- * drops it.
+ * drawn and enabled. A press on one of the app's own controls meanwhile, or no such control within
+ * 10 s, drops it.
  */
 function showUntilTakeover(root, frame, style, families) {
   const controls = 'button,a,[role="button"],[role="link"],[role="tab"]';
@@ -166,7 +166,11 @@ function showUntilTakeover(root, frame, style, families) {
     const stop = () => {
       watcher?.disconnect();
       clearTimeout(timer);
-      removeEventListener('pointerdown', stop, true);
+      removeEventListener('pointerdown', pressed, true);
+    };
+    // A press on another of the app's controls: the user has gone on.
+    const pressed = (event) => {
+      if (event.target?.closest?.(controls)) stop();
     };
     const attempt = () => {
       const target = namesakes(root, tap)[tap.index];
@@ -177,7 +181,7 @@ function showUntilTakeover(root, frame, style, families) {
       return true;
     };
     if (attempt()) return;
-    addEventListener('pointerdown', stop, true);
+    addEventListener('pointerdown', pressed, true);
     watcher = new MutationObserver(attempt);
     watcher.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
     timer = setTimeout(stop, 10000);

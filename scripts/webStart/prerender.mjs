@@ -88,8 +88,8 @@ const escapeText = (text) => text.replace(/<\/(script|style|template)/gi, '<\\/$
 function firstFrameMarkup(frames, fonts) {
   const faces = fonts
     .map(
-      ({ family, url }) =>
-        `@font-face{font-family:${JSON.stringify(FRAME_FAMILY(family))};src:url(${JSON.stringify(url)}) format("woff2");font-display:block}`,
+      ({ family, url, range }) =>
+        `@font-face{font-family:${JSON.stringify(FRAME_FAMILY(family))};src:url(${JSON.stringify(url)}) format("woff2");font-display:block${range ? `;unicode-range:${range}` : ''}}`,
     )
     .join('');
   // Laid over the root exactly as the root lies in the page (a full-height flex box), above it; taps
@@ -105,7 +105,7 @@ function firstFrameMarkup(frames, fonts) {
       `<div id="${FRAME_ID}" data-first-frame="${scheme}" data-waiting><div inert style="display:flex;flex:1">${html}</div></div></template>`
     );
   });
-  const families = JSON.stringify(fonts.map(({ family }) => FRAME_FAMILY(family)));
+  const families = JSON.stringify([...new Set(fonts.map(({ family }) => FRAME_FAMILY(family)))]);
   const script = `(${showFirstFrame.toString()})(${JSON.stringify(FRAME_ID)},${families},${firstFrameScheme.toString()},${pageRules.firstScheme.toString()},${pageRules.showUntilTakeover.toString()});`;
   return `${templates.join('')}<script>${escapeText(script)}</script>`;
 }
@@ -132,7 +132,9 @@ function takeFrame(root, { frameFamily, screenText }) {
     if (!(rule instanceof CSSFontFaceRule)) continue;
     const family = rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '');
     const url = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
-    if (url) fonts.push({ family, url });
+    // A face in two files: each file's letters.
+    const range = rule.style.getPropertyValue('unicode-range');
+    if (url) fonts.push({ family, url, range });
   }
   const renamed = new Map(fonts.map(({ family }) => [family, frameFamily.replace('%s', family)]));
   const rename = (value) =>

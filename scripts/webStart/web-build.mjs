@@ -68,6 +68,20 @@ export function pageHints(outDir, apiOrigin, { sameOrigin = false } = {}) {
 }
 
 /**
+ * The second files of the first faces (the letters the edition's own texts never draw), by face: no
+ * page preloads them, the browser fetches one when a text holds one of its letters.
+ */
+export function restOfFirstFaces(outDir) {
+  const files = filesUnder(outDir).map((f) => '/' + path.relative(outDir, f).split(path.sep).join('/'));
+  const found = {};
+  for (const face of FIRST_FONTS) {
+    const file = files.find((f) => new RegExp(`/fonts/web/${face}-rest(\\.[0-9a-f]+)?\\.woff2$`).test(f));
+    if (file) found[face] = file;
+  }
+  return found;
+}
+
+/**
  * Expo's page loads the chunk that the lazy screens share at start, though no first screen needs it:
  * the page names it instead, and src/platform/webStart/sharedChunk.web.ts loads it after the first screen (or
  * before a lazy screen that comes sooner).
@@ -200,7 +214,10 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = pr
   // The new user's first screen drawn into the page, taken from the app just built.
   addFirstFrameSync(outDir);
   // Last, as it names the build by the page as it then stands: a returning user's kept home screen.
-  writeFileSync(page, addHomeFrameUnlessOff(readFileSync(page, 'utf8'), env));
+  writeFileSync(
+    page,
+    addHomeFrameUnlessOff(readFileSync(page, 'utf8'), env, { restFaces: restOfFirstFaces(outDir) }),
+  );
   // Once every file is final: the worker keeps each by its content.
   buildServiceWorkerSync(outDir);
 

@@ -22,3 +22,6 @@ export function loadAppFonts(): Promise<void> {
 
 /** Phones load every face at start; there is nothing to load ahead for a screen. */
 export function loadFaces(_families: readonly (keyof typeof appFonts)[]): void {}
+
+/** Phones load every face whole at start: nothing is left to fetch later. */
+export function loadRestOfFirstFaces(): void {}

@@ -15,6 +15,18 @@ const firstFaces = {
   'Lato-Bold': require('../../assets/fonts/web/Lato-Bold.woff2'),
 } as const;
 
+/**
+ * The first faces come in two files each (scripts/subset-fonts.py): the letters the edition's own
+ * texts draw, which the first draw waits for, and the rest of the subset (an "é" or "ü" in a name from
+ * the service), which the browser fetches only once a text holds one of them, or when idle after the
+ * first draw (`loadRestOfFirstFaces`). The two rules of a family differ only in their unicode-range.
+ */
+const restOfFirstFaces: Record<keyof typeof firstFaces, string> = {
+  Lato: require('../../assets/fonts/web/Lato-Regular-rest.woff2'),
+  'Lato-Bold': require('../../assets/fonts/web/Lato-Bold-rest.woff2'),
+};
+const ranges: { first: string; rest: string } = require('../../assets/fonts/web/ranges.json');
+
 const facesOnDemand = {
   Raleway: require('../../assets/fonts/web/Raleway-Regular.woff2'),
   'Roboto-Light': require('../../assets/fonts/web/Roboto-Light.woff2'),
@@ -35,18 +47,19 @@ export function onDemandFaceRule(family: string, uri: string): string {
   return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:block}`;
 }
 
-/** A face the first draw waits for: it loads as soon as it is asked for (`waitForFace`). */
-export function firstFaceRule(family: string, uri: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+/**
+ * A face the first draw waits for: it loads as soon as it is asked for (`waitForFace`); `range` is the
+ * part of the letters its file holds.
+ */
+export function firstFaceRule(family: string, uri: string, range: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto;unicode-range:${range}}`;
 }
 
-function declare(id: string, faces: Record<string, string>, rule: (family: string, uri: string) => string) {
+function declare(id: string, rules: string[]) {
   if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
   style.id = id;
-  style.textContent = Object.entries(faces)
-    .map(([family, file]) => rule(family, String(file)))
-    .join('\n');
+  style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
 
@@ -80,8 +93,17 @@ function withinTime(loading: Promise<unknown>): Promise<void> {
 }
 
 export function loadAppFonts(): Promise<void> {
-  declare('app-fonts-on-demand', facesOnDemand, onDemandFaceRule);
-  declare('app-fonts-first', firstFaces, firstFaceRule);
+  declare(
+    'app-fonts-on-demand',
+    Object.entries(facesOnDemand).map(([family, file]) => onDemandFaceRule(family, String(file))),
+  );
+  declare(
+    'app-fonts-first',
+    Object.entries(firstFaces).flatMap(([family, file]) => [
+      firstFaceRule(family, String(file), ranges.first),
+      firstFaceRule(family, String(restOfFirstFaces[family as keyof typeof firstFaces]), ranges.rest),
+    ]),
+  );
   if (typeof document === 'undefined' || !document.fonts?.load) return Promise.resolve();
   const deadline = Date.now() + FIRST_FACE_TIMEOUT_MS;
   return withinTime(Promise.all(Object.keys(firstFaces).map((family) => waitForFace(family, deadline))));
@@ -98,4 +120,16 @@ export function loadFaces(families: readonly AppFontFamily[]): void {
     if (!(family in facesOnDemand)) continue;
     document.fonts.load(`100px ${JSON.stringify(family)}`).catch(() => {});
   }
+}
+
+/**
+ * Fetches the second files of the first faces ahead of their use (called once the first screen and what
+ * the next one may wait for are in), so that a later text with one of their letters does not wait for
+ * them. A failure costs nothing here: such a text then asks for its file itself.
+ */
+export function loadRestOfFirstFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts?.load) return;
+  // A letter of the second file's range: the face holding it is the one fetched.
+  for (const family of Object.keys(firstFaces))
+    document.fonts.load(`100px ${JSON.stringify(family)}`, '\u00e9').catch(() => {});
 }

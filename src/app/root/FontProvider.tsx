@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { loadAppFonts } from '@/platform/fonts';
+import { loadAppFonts, loadRestOfFirstFaces } from '@/platform/fonts';
 import { warn } from '@/platform/log';
 import { loadSharedChunkWhenIdle } from '@/platform/webStart/sharedChunk';
 import { hideSplash, holdSplash } from '@/platform/splash';
@@ -32,8 +32,9 @@ export function FontProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!loaded) return;
     hideSplash();
-    // The code that only later screens share comes once the first screen is drawn.
-    loadSharedChunkWhenIdle();
+    // The code that only later screens share comes once the first screen is drawn, and after it the
+    // letters of the first faces that the edition's own texts never draw.
+    void loadSharedChunkWhenIdle().then(loadRestOfFirstFaces);
   }, [loaded]);
 
   return loaded ? children : null;

@@ -17,11 +17,14 @@ export function NoticeScreen({
   title,
   text,
   action,
+  secondaryAction,
 }: {
   Picture: IconComponent;
   title: string;
   text: string;
   action?: { label: string; onPress: () => void };
+  /** A second way on, beside the first (an outlined button). */
+  secondaryAction?: { label: string; onPress: () => void };
 }) {
   const palette = usePalette();
   return (
@@ -44,6 +47,15 @@ export function NoticeScreen({
           style={styles.button}
         />
       )}
+      {secondaryAction && (
+        <Button
+          preset="secondary"
+          size="large"
+          label={secondaryAction.label}
+          onPress={secondaryAction.onPress}
+          style={action ? styles.secondButton : styles.button}
+        />
+      )}
     </Screen>
   );
 }
@@ -53,4 +65,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: spacing.xl },
   text: { textAlign: 'center', marginTop: spacing.sm },
   button: { marginTop: spacing.xxl, paddingHorizontal: spacing.xl, alignSelf: 'stretch' },
+  secondButton: { marginTop: spacing.md, paddingHorizontal: spacing.xl, alignSelf: 'stretch' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pageTitle } from '@/app/navigation/addresses';
+import { keepShopPack } from '@/features/shopPack';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { createQueryClient, followSession, serviceClient } from '@/service';
 import { ServiceProvider } from '@/service/ServiceProvider.react';
@@ -42,6 +43,8 @@ function Navigation() {
 export default function Root() {
   const [queryClient] = useState(createQueryClient);
   useEffect(() => followSession(queryClient, loginStore), [queryClient]);
+  // The wishlist's copy on the device, for a shopper who loses the signal inside a shop.
+  useEffect(() => keepShopPack(queryClient), [queryClient]);
 
   // After every draw of the root and before it is painted, so the fallback is in place from the first
   // frame; a store change inside the render itself would redraw its readers mid-render.

@@ -1,8 +1,20 @@
-import { loadAppFonts, loadFaces } from '@/platform/fonts.web';
+import { loadAppFonts, loadFaces, loadRestOfFirstFaces } from '@/platform/fonts.web';
 
 // Each font file's module is its address (in the browser; here the test's stand-in for every file).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const FILE = String(require('../../../assets/fonts/web/Lato-Regular.woff2'));
+
+const RANGES: { first: string; rest: string } = require('../../../assets/fonts/web/ranges.json');
+
+/** The code points of a CSS unicode-range. */
+function codePoints(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.replace('U+', '').split('-');
+    for (let p = parseInt(from, 16); p <= parseInt(to, 16); p++) points.add(p);
+  }
+  return points;
+}
 
 type Element = { id: string; textContent: string };
 
@@ -45,9 +57,12 @@ describe('loadAppFonts in the browser', () => {
     let done = false;
     const loading = loadAppFonts().then(() => (done = true));
 
-    expect(families(rules('app-fonts-first'))).toEqual(['Lato', 'Lato-Bold']);
+    // Each first face in two files, the second one's letters apart from the first's.
+    expect(families(rules('app-fonts-first'))).toEqual(['Lato', 'Lato', 'Lato-Bold', 'Lato-Bold']);
+    const ranges = rules('app-fonts-first').map((rule) => /unicode-range:([^}]+)}$/.exec(rule)?.[1]);
+    expect(new Set(ranges)).toEqual(new Set([RANGES.first, RANGES.rest]));
     for (const rule of rules('app-fonts-first'))
-      expect(rule).toContain(`src:url(${JSON.stringify(FILE)});font-display:auto}`);
+      expect(rule).toContain(`src:url(${JSON.stringify(FILE)});font-display:auto;unicode-range:`);
     expect(families(rules('app-fonts-on-demand'))).toEqual([
       'Raleway',
       'Roboto',
@@ -101,6 +116,31 @@ describe('loadAppFonts in the browser', () => {
   });
 });
 
+describe('loadRestOfFirstFaces in the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('asks for both first faces with a letter only their second files hold', async () => {
+    const texts: string[] = [];
+    const { asked } = page(() => Promise.reject(new Error('404')));
+    const load = (
+      globalThis as unknown as { document: { fonts: { load: (f: string, t?: string) => unknown } } }
+    ).document.fonts;
+    const original = load.load;
+    load.load = (font: string, text?: string) => {
+      texts.push(text ?? '');
+      return original(font);
+    };
+    loadRestOfFirstFaces();
+    expect(asked.sort()).toEqual(['Lato', 'Lato-Bold']);
+    const rest = codePoints(RANGES.rest);
+    for (const text of texts) expect(rest.has(text.codePointAt(0)!)).toBe(true);
+    // A failed file costs nothing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
 describe('loadFaces in the browser', () => {
   afterEach(() => {
     delete (globalThis as { document?: unknown }).document;
@@ -119,5 +159,23 @@ describe('loadFaces in the browser', () => {
   it('does nothing without the font API', () => {
     Object.defineProperty(globalThis, 'document', { configurable: true, value: {} });
     expect(() => loadFaces(['Roboto-Light'])).not.toThrow();
+  });
+});
+
+describe('the two files of a first face', () => {
+  it("the first holds every letter of the edition's own texts; the second none of them", () => {
+    const first = codePoints(RANGES.first);
+    const rest = codePoints(RANGES.rest);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { strings } = require('@/app/edition/config') as { strings: Record<string, unknown> };
+    const letters = new Set([
+      ...Object.values(strings)
+        .filter((t) => typeof t === 'string')
+        .join(''),
+    ]);
+    for (const letter of [...letters, ...'čćđšžČĆĐŠŽ„“”–…€ ×']) {
+      expect([letter, first.has(letter.codePointAt(0)!)]).toEqual([letter, true]);
+    }
+    expect([...first].filter((p) => rest.has(p))).toEqual([]);
   });
 });

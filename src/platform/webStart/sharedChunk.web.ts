@@ -44,15 +44,25 @@ export function deferSharedChunk(): void {
   };
 }
 
-/** Fetches the shared chunk when the browser is idle, so it never shares the link with the first screen. */
-export function loadSharedChunkWhenIdle(): void {
+/**
+ * Fetches the shared chunk when the browser is idle, so it never shares the link with the first screen.
+ * Resolves once it has arrived or failed (at once without one): what is fetched only ahead of its use
+ * comes after it, as the next screen may wait for it.
+ */
+export function loadSharedChunkWhenIdle(): Promise<void> {
   const load = loadShared;
-  if (!load || typeof window === 'undefined') return;
-  const start = () => {
-    void load().catch(() => {});
-    // They load behind the shared chunk (the gate above), which most of their code is part of.
-    preloadAnimatedLists();
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1000);
+  if (!load || typeof window === 'undefined') return Promise.resolve();
+  return new Promise<void>((settled) => {
+    const start = () => {
+      load().then(
+        () => settled(),
+        () => settled(),
+      );
+      // They load behind the shared chunk (the gate above), which most of their code is part of.
+      preloadAnimatedLists();
+    };
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(start, { timeout: 3000 });
+    else setTimeout(start, 1000);
+  });
 }

@@ -45,8 +45,8 @@ import {
 import { PriceAgeLine } from './PriceAgeLine';
 import { PromotedMark } from './PromotedMark';
 import { useReadsAgainOnReturn } from './usePriceAge';
-import { StoreLocations } from './StoreLocations';
-import { TermsView } from '@/features/shopTerms';
+
+import { StoreLocations, TermsView } from '@/features/shops';
 import { TopTabs } from './TopTabs';
 
 /** The fields the screen reads from any of the three records it can be opened with. */

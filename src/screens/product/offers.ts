@@ -6,6 +6,10 @@
 
 import { formatPrice } from '@/app/edition/formatPrice';
 import { priceTexts } from '@/app/edition/priceTexts';
+import { sortOffers, type Sortable } from '@/features/offerOrder';
+
+// The order of the comparison is shared with the saved copy of the wishlist.
+export { sortOffers };
 
 /** The availability icons by the integer value of an offer's availability code. */
 export type AvailabilityIconName =
@@ -24,31 +28,6 @@ export function availabilityIconName(code: unknown): AvailabilityIconName | null
   const value =
     typeof code === 'number' ? Math.trunc(code) : typeof code === 'string' ? parseInt(code, 10) : NaN;
   return AVAILABILITY_ICONS[value] ?? null;
-}
-
-interface Sortable {
-  readonly advertisingType: number;
-  readonly price: number;
-}
-
-/**
- * Offers for comparison: promoted ones (higher `advertisingType`) first, then the cheapest first;
- * offers equal in both keep the service's order.
- */
-export function sortOffers<O extends Sortable>(offers: readonly O[]): O[] {
-  return offers
-    .map((offer, index) => ({ offer, index }))
-    .sort(
-      (a, b) =>
-        numberOr(b.offer.advertisingType, 0) - numberOr(a.offer.advertisingType, 0) ||
-        numberOr(a.offer.price, Infinity) - numberOr(b.offer.price, Infinity) ||
-        a.index - b.index,
-    )
-    .map(({ offer }) => offer);
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
 }
 
 /** A featured (paid) offer, which the comparison puts first and marks as such. */

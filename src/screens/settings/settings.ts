@@ -2,6 +2,7 @@
  * What the settings screen lists and what its account actions do, in plain functions over the login
  * store and the service command they use; `useAccountActions` binds them.
  */
+import { forgetShopPack } from '@/features/shopPack';
 import { forgetHomeFrame } from '@/platform/webStart/homeFrame';
 import type { log } from '@/platform/log';
 import type { Commands } from '@/service/commands';
@@ -38,8 +39,9 @@ export type AccountActionDeps = {
  */
 export function logOut({ store }: Pick<AccountActionDeps, 'store'>): void {
   store.reset();
-  // The page's copy of the last home drawn goes with the session.
+  // The page's copy of the last home drawn, and the copy of the wishlist, go with the session.
   forgetHomeFrame();
+  forgetShopPack();
 }
 
 /**

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { priceTexts } from '@/app/edition/priceTexts';
-import { TermsView } from '@/features/shopTerms';
+import { TermsView } from '@/features/shops';
 import { findStore } from '@/service/queries/catalogue';
 import { useProducts, useStores } from '@/service/queries/catalogue.hooks';
 import { useWishlist } from '@/service/queries/wishlist.hooks';

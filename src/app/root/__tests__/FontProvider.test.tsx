@@ -8,7 +8,7 @@ import { hideSplash, holdSplash } from '@/platform/splash';
 import { FontProvider } from '../FontProvider';
 import { loadFirstNavigator } from '../navigators';
 
-jest.mock('@/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ loadAppFonts: jest.fn(), loadRestOfFirstFaces: jest.fn() }));
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), log: jest.fn() }));
 jest.mock('../navigators', () => ({ loadFirstNavigator: jest.fn(async () => {}) }));

@@ -63,3 +63,28 @@ it('loads the chunks the build checked as independent without waiting for the sh
   expect(asked).toEqual(['/tabs.js', '/login.js', SHARED, '/settings.js']);
   delete g.__ZURIBO_INDEPENDENT_CHUNKS__;
 });
+
+it('tells when the idle load of the shared chunk has settled, arrived or failed', async () => {
+  g.__ZURIBO_SHARED_CHUNK__ = SHARED;
+  let chunks!: typeof import('@/platform/webStart/sharedChunk.web');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    chunks = require('@/platform/webStart/sharedChunk.web');
+  });
+  // Without a shared chunk (nothing held back) there is nothing to wait for.
+  await chunks.loadSharedChunkWhenIdle();
+
+  let fail: (error: Error) => void = () => {};
+  g.__loadBundleAsync = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+  chunks.deferSharedChunk();
+  jest.useFakeTimers();
+  let settled = false;
+  const loading = chunks.loadSharedChunkWhenIdle().then(() => (settled = true));
+  jest.runAllTimers();
+  jest.useRealTimers();
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  fail(new Error('offline'));
+  await loading;
+  expect(settled).toBe(true);
+});

@@ -1,7 +1,15 @@
 import { LoginStore } from '@/state/LoginStore';
 
 import { bulletFor, creditLineOf, INFORMATION_ITEMS } from '../information';
+import { SHOP_PACK_KEY } from '@/features/shopPack';
+import { storage } from '@/platform/storage';
+
+
 import { confirmAccountDeletion, logOut, openHelp, settingRows } from '../settings';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 describe('settings rows', () => {
   it.each([
@@ -41,6 +49,12 @@ describe('logout and account deletion', () => {
     const { store } = signedIn();
     logOut({ store });
     expect(store.getSnapshot()).toEqual(loggedOut);
+  });
+
+  it("logout removes the device's copy of the wishlist", async () => {
+    await storage.setItem(SHOP_PACK_KEY, '{"version":1}');
+    logOut({ store: signedIn().store });
+    await expect(storage.getItem(SHOP_PACK_KEY)).resolves.toBeNull();
   });
 
   it('a deleted account closes the dialog and logs out', async () => {

@@ -1,0 +1,1 @@
+export { sortOffers, type Sortable } from './offerOrder';

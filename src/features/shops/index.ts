@@ -1,0 +1,2 @@
+export { StoreLocations } from './StoreLocations';
+export { TermsView } from './TermsView';
