@@ -8,7 +8,17 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, enterAsGuestSession, PHONE, recordConsole, screenshot, useBrowser } from '../lib';
+import {
+  API_URL,
+  APP_URL,
+  callService,
+  enterAsGuestSession,
+  openTab,
+  PHONE,
+  recordConsole,
+  screenshot,
+  useBrowser,
+} from '../lib';
 import { serveStatic } from '../../scripts/serve-static.mjs';
 import { freePort } from '../../scripts/stack.mjs';
 import { buildServiceWorker } from '../../scripts/webStart/service-worker.mjs';
@@ -16,6 +26,8 @@ import { darkPalette, lightPalette } from '../../src/ui/theme/palettes';
 
 const WEB_DIR = path.resolve(process.env.E2E_OUTPUT ?? 'e2e/output', 'web');
 const OFFLINE_TITLE = 'Niste povezani na Internet';
+/** A seeded product with offers. */
+const SAVED = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
 
 /** A phone-sized context in which the page may register its worker (the other tests block it). */
 async function workerContext(b: ReturnType<ReturnType<typeof useBrowser>>): Promise<BrowserContext> {
@@ -132,7 +144,12 @@ describe('the installable web app', () => {
     let failed = true;
     try {
       await page.goto(APP_URL);
-      await enterAsGuestSession(page);
+      const session = await enterAsGuestSession(page);
+      // A saved product, for the device's copy of the wishlist.
+      await callService(session, '/wishlists/active/items', {
+        method: 'POST',
+        body: { productId: SAVED.id },
+      });
       await workerActive(page);
       const kept = await cachedAddresses(page);
       assert.ok(
@@ -176,11 +193,19 @@ describe('the installable web app', () => {
         'no service read is answered by the worker',
       );
 
-      // Without a connection: the app starts from the worker into the offline screen.
+      // The wishlist loads, and the device keeps its copy.
+      await openTab(page, 'Lista želja');
+      await page.getByText(SAVED.name).first().waitFor();
+      await page.waitForFunction(() => localStorage.getItem('shopPack') !== null);
+
+      // Without a connection: the app starts from the worker into the offline screen, which offers
+      // the saved wishlist.
       await context.setOffline(true);
       await page.reload();
       await page.getByText(OFFLINE_TITLE).waitFor();
       await screenshot(page, 'installable-offline-start');
+      await page.getByRole('button', { name: 'Spremljena lista želja' }).click();
+      await page.getByText(SAVED.name).first().waitFor();
       // A service request fails as it would without the worker, at the service's origin and at the
       // page's own /api/ (where a host passes it on); so does a navigation there.
       const refused = await page.evaluate(
@@ -200,9 +225,14 @@ describe('the installable web app', () => {
       await assert.rejects(other.goto(`${APP_URL}/api/3/mobile/json/anonymous/categories`));
       await other.close();
 
-      // Back online, the app comes in as at any start.
+      // Back online, the app comes in.
       await context.setOffline(false);
-      await homeLive(page);
+      await page
+        .getByRole('tab', { name: 'Lista želja' })
+        .or(page.getByRole('button', { name: 'Lista želja' }))
+        .first()
+        .waitFor();
+      assert.equal(await page.getByText(OFFLINE_TITLE).count(), 0);
       failed = false;
     } finally {
       if (failed) await screenshot(page, 'failed-installable-returning');
