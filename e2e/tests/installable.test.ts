@@ -2,7 +2,16 @@
 // build's files and page (a start without a connection opens the app, service requests always go to the
 // network, a new build takes over at the next start and never runs mixed with the old one).
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -20,7 +29,6 @@ import {
   useBrowser,
 } from '../lib';
 import { serveStatic } from '../../scripts/serve-static.mjs';
-import { freePort } from '../../scripts/stack.mjs';
 import { buildServiceWorker } from '../../scripts/webStart/service-worker.mjs';
 import { darkPalette, lightPalette } from '../../src/ui/theme/palettes';
 
@@ -138,118 +146,120 @@ describe('the installable web app', () => {
     assert.match(worker.headers.get('content-type') ?? '', /javascript/);
   });
 
-  it('a returning visitor starts from the worker, also without a connection, and service requests always go to the network', async () => {
-    const context = await workerContext(browser());
-    const page = await context.newPage();
-    let failed = true;
-    try {
-      await page.goto(APP_URL);
-      const session = await enterAsGuestSession(page);
-      // A saved product, for the device's copy of the wishlist.
-      await callService(session, '/wishlists/active/items', {
-        method: 'POST',
-        body: { productId: SAVED.id },
-      });
-      await workerActive(page);
-      const kept = await cachedAddresses(page);
-      assert.ok(
-        kept.some((a) => new URL(a).pathname === '/index.html'),
-        'the page is kept',
-      );
-      assert.ok(
-        kept.some((a) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(a)),
-        'the entry is kept',
-      );
-      const service = new URL(API_URL);
-      const serviceAddress = (a: string) =>
-        a.startsWith(service.origin) || new URL(a).pathname.startsWith('/api/');
-      assert.deepEqual(kept.filter(serviceAddress), [], 'no service answer is kept');
+  it(
+    'a returning visitor starts from the worker, also without a connection, and service requests always go to the network',
+    { timeout: 120_000 },
+    async () => {
+      const context = await workerContext(browser());
+      const page = await context.newPage();
+      let failed = true;
+      try {
+        await page.goto(APP_URL);
+        const session = await enterAsGuestSession(page);
+        // A saved product, for the device's copy of the wishlist.
+        await callService(session, '/wishlists/active/items', {
+          method: 'POST',
+          body: { productId: SAVED.id },
+        });
+        await workerActive(page);
+        const kept = await cachedAddresses(page);
+        assert.ok(
+          kept.some((a) => new URL(a).pathname === '/index.html'),
+          'the page is kept',
+        );
+        assert.ok(
+          kept.some((a) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(a)),
+          'the entry is kept',
+        );
+        const service = new URL(API_URL);
+        const serviceAddress = (a: string) =>
+          a.startsWith(service.origin) || new URL(a).pathname.startsWith('/api/');
+        assert.deepEqual(kept.filter(serviceAddress), [], 'no service answer is kept');
 
-      // Online: every file of the app comes from the worker, every service read from the stand-in.
-      const answers: { url: string; fromWorker: boolean; status: number }[] = [];
-      page.on('response', (r) =>
-        answers.push({ url: r.url(), fromWorker: r.fromServiceWorker(), status: r.status() }),
-      );
-      await page.reload();
-      await homeLive(page);
-      assert.ok(
-        await page.evaluate(() => navigator.serviceWorker.controller !== null),
-        'the worker controls the page',
-      );
-      const scripts = answers.filter(
-        (a) => a.url.startsWith(APP_URL) && /\.js$/.test(new URL(a.url).pathname),
-      );
-      assert.ok(scripts.length > 0);
-      assert.deepEqual(
-        scripts.filter((a) => !a.fromWorker),
-        [],
-        'no script is downloaded again',
-      );
-      const reads = answers.filter((a) => a.url.startsWith(service.origin));
-      assert.ok(reads.length > 0, 'the start read from the service');
-      assert.deepEqual(
-        reads.filter((a) => a.fromWorker),
-        [],
-        'no service read is answered by the worker',
-      );
+        // Online: every file of the app comes from the worker, every service read from the stand-in.
+        const answers: { url: string; fromWorker: boolean; status: number }[] = [];
+        page.on('response', (r) =>
+          answers.push({ url: r.url(), fromWorker: r.fromServiceWorker(), status: r.status() }),
+        );
+        await page.reload();
+        await homeLive(page);
+        assert.ok(
+          await page.evaluate(() => navigator.serviceWorker.controller !== null),
+          'the worker controls the page',
+        );
+        const scripts = answers.filter(
+          (a) => a.url.startsWith(APP_URL) && /\.js$/.test(new URL(a.url).pathname),
+        );
+        assert.ok(scripts.length > 0);
+        assert.deepEqual(
+          scripts.filter((a) => !a.fromWorker),
+          [],
+          'no script is downloaded again',
+        );
+        const reads = answers.filter((a) => a.url.startsWith(service.origin));
+        assert.ok(reads.length > 0, 'the start read from the service');
+        assert.deepEqual(
+          reads.filter((a) => a.fromWorker),
+          [],
+          'no service read is answered by the worker',
+        );
 
-      // The wishlist loads, and the device keeps its copy.
-      await openTab(page, 'Lista želja');
-      await page.getByText(SAVED.name).first().waitFor();
-      await page.waitForFunction(() => localStorage.getItem('shopPack') !== null);
+        // The wishlist loads, and the device keeps its copy.
+        await openTab(page, 'Lista želja');
+        await page.getByText(SAVED.name).first().waitFor();
+        await page.waitForFunction(() => localStorage.getItem('shopPack') !== null);
 
-      // Without a connection: the app starts from the worker into the offline screen, which offers
-      // the saved wishlist.
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByText(OFFLINE_TITLE).waitFor();
-      await screenshot(page, 'installable-offline-start');
-      await page.getByRole('button', { name: 'Spremljena lista želja' }).click();
-      await page.getByText(SAVED.name).first().waitFor();
-      // A service request fails as it would without the worker, at the service's origin and at the
-      // page's own /api/ (where a host passes it on); so does a navigation there.
-      const refused = await page.evaluate(
-        async (addresses) =>
-          Promise.all(
-            addresses.map((a) =>
-              fetch(a).then(
-                (r) => `answered ${r.status}`,
-                () => 'failed',
+        // Without a connection: the app starts from the worker into the offline screen, which offers
+        // the saved wishlist.
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByText(OFFLINE_TITLE).waitFor();
+        await screenshot(page, 'installable-offline-start');
+        await page.getByRole('button', { name: 'Spremljena lista želja' }).click();
+        await page.getByText(SAVED.name).first().waitFor();
+        // A service request fails as it would without the worker, at the service's origin and at the
+        // page's own /api/ (where a host passes it on); so does a navigation there.
+        const refused = await page.evaluate(
+          async (addresses) =>
+            Promise.all(
+              addresses.map((a) =>
+                fetch(a, { signal: AbortSignal.timeout(10_000) }).then(
+                  (r) => `answered ${r.status}`,
+                  (e: Error) => (e.name === 'TimeoutError' ? 'no answer in 10 s' : 'failed'),
+                ),
               ),
             ),
-          ),
-        [`${API_URL}/anonymous/categories`, `${APP_URL}/api/3/mobile/json/anonymous/categories`],
-      );
-      assert.deepEqual(refused, ['failed', 'failed']);
-      const other = await context.newPage();
-      await assert.rejects(other.goto(`${APP_URL}/api/3/mobile/json/anonymous/categories`));
-      await other.close();
+          [`${API_URL}/anonymous/categories`, `${APP_URL}/api/3/mobile/json/anonymous/categories`],
+        );
+        assert.deepEqual(refused, ['failed', 'failed']);
+        const other = await context.newPage();
+        await assert.rejects(other.goto(`${APP_URL}/api/3/mobile/json/anonymous/categories`));
+        await other.close();
 
-      // Back online, the app comes in.
-      await context.setOffline(false);
-      await page
-        .getByRole('tab', { name: 'Lista želja' })
-        .or(page.getByRole('button', { name: 'Lista želja' }))
-        .first()
-        .waitFor();
-      assert.equal(await page.getByText(OFFLINE_TITLE).count(), 0);
-      failed = false;
-    } finally {
-      if (failed) await screenshot(page, 'failed-installable-returning');
-      await context.close();
-    }
-  });
+        // Back online, the app comes in.
+        await context.setOffline(false);
+        await page
+          .getByRole('tab', { name: 'Lista želja' })
+          .or(page.getByRole('button', { name: 'Lista želja' }))
+          .first()
+          .waitFor();
+        assert.equal(await page.getByText(OFFLINE_TITLE).count(), 0);
+        failed = false;
+      } finally {
+        if (failed) await screenshot(page, 'failed-installable-returning');
+        await context.close();
+      }
+    },
+  );
 
   describe('a new build', () => {
     let scratch: string;
-    let port: number;
     let server: { url: string; close: () => Promise<void> } | null = null;
     const entryOf = (html: string) =>
       /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer>/.exec(html)![1];
 
     before(async () => {
       scratch = mkdtempSync(path.join(tmpdir(), 'zuribo-builds-'));
-      port = await freePort();
       const old = path.join(scratch, 'old');
       const next = path.join(scratch, 'new');
       cpSync(WEB_DIR, old, { recursive: true });
@@ -282,25 +292,29 @@ describe('the installable web app', () => {
       rmSync(scratch, { recursive: true, force: true });
     });
 
+    // One server throughout, as one host: a deployment turns the folder it serves to the other build.
     const serve = async (which: 'old' | 'new') => {
-      await server?.close();
-      server = await serveStatic(path.join(scratch, which), { port });
+      const live = path.join(scratch, 'live');
+      const turned = path.join(scratch, 'turned');
+      symlinkSync(path.join(scratch, which), turned);
+      renameSync(turned, live);
+      server ??= await serveStatic(live);
     };
 
-    it('takes over at the next start, and no start runs the two mixed', async () => {
+    it('takes over at the next start, and no start runs the two mixed', { timeout: 120_000 }, async () => {
       await serve('old');
       const context = await workerContext(browser());
       const page = await context.newPage();
       let failed = true;
-      const scriptsOf = async () =>
-        page.evaluate(() =>
+      const scriptsOf = async (of = page) =>
+        of.evaluate(() =>
           [...document.scripts]
             .map((s) => s.src)
             .filter(Boolean)
             .map((s) => new URL(s).pathname),
         );
-      const buildOf = () =>
-        page.evaluate(() => ({
+      const buildOf = (of = page) =>
+        of.evaluate(() => ({
           mark: (window as unknown as { __TEST_BUILD__?: string }).__TEST_BUILD__,
           page: document.querySelector('meta[name="test-build"]')?.getAttribute('content') ?? 'old',
         }));
@@ -319,7 +333,19 @@ describe('the installable web app', () => {
         assert.ok((await scriptsOf()).includes(oldEntry));
         await untilRegistration(page, 'Boolean(registration?.waiting)');
 
-        // The start after that is the new build's, page and scripts; the old build's files are gone.
+        // While another window runs the old build, every start keeps to it: a second window, and a
+        // reload of the first.
+        const second = await context.newPage();
+        await second.goto(server!.url);
+        await homeLive(second);
+        assert.deepEqual(await buildOf(second), { mark: 'old', page: 'old' });
+        await page.reload();
+        await homeLive(page);
+        assert.deepEqual(await buildOf(), { mark: 'old', page: 'old' });
+        await second.close();
+
+        // The start after the last other window closed is the new build's, page and scripts; the old
+        // build's files are gone.
         await page.reload();
         await homeLive(page);
         assert.deepEqual(await buildOf(), { mark: 'new', page: 'new' });
