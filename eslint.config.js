@@ -102,6 +102,12 @@ const featureFaces = [
   },
 ];
 
+/** service/index.ts is the data layer's face for everything above it (its tests aside). */
+const serviceFace = {
+  group: ['@/service/*', '**/service/*'],
+  message: "Import the service layer from '@/service' (its index.ts), not one of its files.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -119,11 +125,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: rawViews, patterns: [...featureFaces, serviceFace] },
+      ],
+    },
+  },
+  {
+    // The service layer itself, which reaches its own files by their relative paths.
+    files: ['src/service/**/*.{ts,tsx}'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: rawViews, patterns: featureFaces }],
     },
   },
   {
-    // The building blocks themselves, and tests and fakes, which draw what they check with plain views.
+    // The building blocks themselves, and tests and fakes, which draw what they check with plain views
+    // (and may reach into the service layer's files, which they check with fakes).
     files: [
       'src/ui/**/*.{ts,tsx}',
       'src/**/__tests__/**/*.{ts,tsx}',

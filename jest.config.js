@@ -1,5 +1,8 @@
 /** Unit tests of the app (jest-expo, once as iOS and once as Android) and of the stand-in service (plain Node). */
 
+/** After the framework in every project: a test that writes console.error fails. */
+const setupFilesAfterEnv = ['<rootDir>/src/test/unitSetup.ts'];
+
 /**
  * The app's tests under one phone's resolution: `.ios.`/`.android.` files and `Platform.OS` as on that
  * phone. A test file named for the other phone (`x.android.test.ts`) runs under its own phone only.
@@ -12,6 +15,7 @@ function phoneProject(platform, otherPlatform) {
     testPathIgnorePatterns: ['\\.contract\\.test\\.ts$', `\\.${otherPlatform}\\.test\\.tsx?$`],
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     setupFiles: ['<rootDir>/src/test/nativeModules.ts'],
+    setupFilesAfterEnv,
     // The browser's fonts are WOFF2, which the preset does not list among its asset files.
     transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     transformIgnorePatterns: [
@@ -32,20 +36,24 @@ module.exports = {
     {
       // The client's record readers over the stand-in's answers: plain Node, like the service.
       displayName: 'contract',
+      setupFilesAfterEnv,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.contract.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
-      // The page's own scripts' decisions (scripts/webStart/page-rules.cjs), as they run in the page.
+      // The build's scripts in plain Node: the page's own decisions (scripts/webStart/page-rules.cjs), and
+      // what the web build leans on inside other packages (WEB-INTERNALS.md).
       displayName: 'page',
+      setupFilesAfterEnv,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'server',
+      setupFilesAfterEnv,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -20,7 +20,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 
 // react-native-web builds Animated.FlatList and Animated.SectionList into Animated, which the first
 // screens load though none of them draws an animated list; with them comes react-native's whole list
-// machinery (about 15 KB gzip of the first page's JS). On the web they are stand-ins that load the real
+// machinery (its weight: bench/results.md, "Measured by hand"). On the web they are stand-ins that load the real
 // ones on first use (src/platform/animatedLists).
 const animatedIndex = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 const animatedListStandIns = {

@@ -5,6 +5,7 @@
 //   npm run bench -- [--runs 5] [--skip-build] [--only a,b,c,d,e]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -21,6 +22,9 @@ import {
   WEB_EXPORT_ENV,
 } from '../scripts/stack.mjs';
 import { FIRST_ROUTE_CHUNKS, chunkFiles, compressFiles } from '../scripts/webStart/web-build.mjs';
+
+/** The section of bench/results.md written by hand, kept when a run writes the file. */
+const BY_HAND_HEADING = '## Measured by hand';
 
 // ---- settings -------------------------------------------------------------------------------------
 
@@ -942,6 +946,7 @@ function buildBare(outDir) {
 }
 
 async function main() {
+  const loadAtStart = loadavg()[0];
   const chromiumPath = findChromium();
   if (!chromiumPath)
     throw new Error('Chromium was not found on PATH (apt-get install chromium) or in CHROMIUM_PATH.');
@@ -1281,6 +1286,7 @@ async function main() {
 
     if (bareProblem) notes.push(`The bare Expo reference did not build: ${bareProblem}`);
     const report = renderReport({
+      load: { start: loadAtStart, end: loadavg()[0] },
       oneOrigin,
       rows,
       bytesRows,
@@ -1292,7 +1298,11 @@ async function main() {
       notes,
       requestLogs,
     });
-    writeFileSync(path.join(root, 'bench/results.md'), report);
+    // The figures measured by hand, which no run measures, stay as they are.
+    const resultsFile = path.join(root, 'bench/results.md');
+    const before = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+    const byHand = before.indexOf(BY_HAND_HEADING);
+    writeFileSync(resultsFile, byHand < 0 ? report : `${report.trimEnd()}\n\n${before.slice(byHand)}`);
     console.log('\n' + report);
   } finally {
     await browser.close();
@@ -1304,6 +1314,7 @@ async function main() {
 }
 
 function renderReport({
+  load,
   oneOrigin,
   rows,
   bytesRows,
@@ -1320,6 +1331,11 @@ function renderReport({
   lines.push(`# Bench results (${date} UTC)`, '');
   lines.push(
     `Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms round trip, 1.6 Mbit/s down), medians of ${RUNS} runs (${LIST_RUNS} for the lists), targets alternated, each run in a fresh browser context. Ratios are taken per run, then the median. ${oneOrigin ? 'The app and the plain pages ask the service at their own origin (the static server passes /api/ on).' : 'The app asks the service at its own origin.'} The lists run on the stand-in's catalogue with every category's products ×${SEED_SCALE} and ${SEED_PICTURES === 'svg' ? 'its SVG' : 'PNG'} product pictures.`,
+    '',
+  );
+  // Other work on the machine slows the browser's CPU and timers beside the throttling: say how busy it was.
+  lines.push(
+    `Machine load (1-minute average) at the run's start and end: ${load.start.toFixed(1)} and ${load.end.toFixed(1)}, on ${cpus().length} cores.`,
     '',
   );
   lines.push('## First screen', '');

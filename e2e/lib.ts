@@ -301,3 +301,17 @@ export async function setNotificationPermission(
     permission,
   );
 }
+
+/** A finger drawn down the screen from (x, y), as a pull to refresh. */
+export async function pullDown(page: Page, x = 195, y = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', [{ x, y: y + i * 25 }]);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}

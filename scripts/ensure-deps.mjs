@@ -1,17 +1,17 @@
-// Installs what is missing on a fresh clone: the npm packages (npm ci when node_modules is absent or
-// older than the lock file) and, for the browser tests, Debian's Chromium.
+// Installs what is missing on a fresh clone: the npm packages (npm ci when node_modules does not hold
+// what the lock file names, scripts/installed.cjs) and, for the browser tests, Debian's Chromium.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import installed from './installed.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function ensureNodeModules() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing npm packages (npm ci)…');
+  const why = installed.installNeeded(root);
+  if (!why) return;
+  console.log(`Installing npm packages (npm ci: ${why})…`);
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
 }
 

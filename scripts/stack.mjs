@@ -102,8 +102,8 @@ export async function startService({
 
 /**
  * Expo's tree shaking, for web exports only (`build:web` sets the same two): the modules and exports the
- * app never uses are left out of the scripts, about 17 KB gzip of the first page's JS. It makes the
- * export about a minute slower, as every module is transformed again once the whole graph is known.
+ * app never uses are left out of the scripts (figures: bench/results.md, "Measured by hand"). It makes
+ * the export slower, as every module is transformed again once the whole graph is known.
  * The phones' bundles keep Metro's plain build.
  */
 export const WEB_EXPORT_ENV = {

@@ -9,8 +9,8 @@ const { root, startService, LOCAL_CLIENT_TOKEN, localDeploymentTexts } = await i
 
 const port = Number(process.env.ZURIBO_SERVICE_PORT ?? 4000);
 const clientToken = process.env.ZURIBO_CLIENT_TOKEN ?? LOCAL_CLIENT_TOKEN;
+// The service says where it listens itself, once.
 const service = await startService({ port, clientToken });
-console.log(`Stand-in service at ${service.url}`);
 
 const args = process.argv.slice(2);
 // The web by default: the page and the service share the development server's origin (it passes /api/

@@ -11,6 +11,7 @@ import {
   enterAsGuestSession,
   fakeNotifications,
   openTab,
+  pullDown,
   screenshot,
   useBrowser,
   withApp,
@@ -38,20 +39,6 @@ function format(n: number): string {
 async function productOffers(id: number): Promise<ApiOffer[]> {
   const { product } = await callService<{ product: { offers: ApiOffer[] } }>('anonymous', `/product/${id}`);
   return product.offers;
-}
-
-/** A finger drawn down the screen from (x, y), as a pull to refresh. */
-async function pullDown(page: Page, x = 195, y = 330): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', [{ x, y: y + i * 25 }]);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
 }
 
 async function openProduct(page: Page, id: number): Promise<void> {
@@ -120,7 +107,7 @@ describe('prices a shopper can trust', () => {
         .waitFor();
       await screenshot(page, 'trust-age');
 
-      await pullDown(page);
+      await pullDown(page, 195, 330);
       await page.getByTestId('price-age').waitFor({ state: 'detached' });
       assert.equal(asked.length, before + 1, 'the pull asked for the product once more');
       await page.locator('[data-testid^="offer-"]').first().waitFor();

@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { callService, enterAsGuestSession, openTab, screenshot, toast, useBrowser, withApp } from '../lib';
+import {
+  callService,
+  enterAsGuestSession,
+  openTab,
+  pullDown,
+  screenshot,
+  toast,
+  useBrowser,
+  withApp,
+} from '../lib';
 
 /** Seeded products: one with 19 offers, one without any, one whose first offer is saved on its own. */
 const WITH_OFFERS = { id: 11602, name: 'Pametni termostat Đurđica DU-1356 S' };
@@ -24,20 +33,6 @@ interface ApiOffer {
 async function saveAtService(session: string, ...keys: ({ productId: number } | { offerId: number })[]) {
   for (const key of keys)
     await callService(session, '/wishlists/active/items', { method: 'POST', body: key });
-}
-
-/** A finger drawn down the screen from (x, y), as a pull to refresh. */
-async function pullDown(page: Page, x = 195, y = 200): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', [{ x, y: y + i * 25 }]);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
 }
 
 /** Enters the list of "Dom i vrt > Pametna kuća", where the products above are listed. */

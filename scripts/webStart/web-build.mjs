@@ -181,8 +181,8 @@ export const pageScripts = (html) =>
 /**
  * Marks the scripts a start runs at once (the page's, and each start's first chunks) for eager
  * compilation: compiled one by one as they were first called, the entry's functions held the main
- * thread for about 180 ms (4× slowed CPU) between the script's arrival and the first live
- * screen. Later chunks stay lazy: most of their functions run only when their screen opens. The hint
+ * thread between the script's arrival and the first live screen (how long: bench/results.md, "Measured
+ * by hand"). Later chunks stay lazy: most of their functions run only when their screen opens. The hint
  * goes on a line of its own at the top, where V8 looks for it; a source map gets an empty first line to
  * match.
  */

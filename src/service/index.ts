@@ -7,10 +7,44 @@ import { loginStore, priceAlarmStore } from '@/state';
 import { createServiceClient } from './client';
 import { adoptEarlyReads } from './earlyReads';
 
+/*
+ * The service layer's face: screens, features and the root import service/ only from here (lint
+ * refuses a deeper path from outside). Beside it, what the composition root alone holds: the one
+ * connection (`serviceClient`) and the query client's making.
+ */
 export * from './errors';
 export * from './records';
 export * from './token';
+export type { Commands, WishlistKey } from './commands';
+export type { ServiceClient } from './client';
+export type { RequestCache, RequestEntry } from './requestCache';
+export { ServiceProvider, useServiceClient } from './ServiceProvider.react';
 export { createQueryClient, followSession } from './queryClient';
+export {
+  useAutocomplete,
+  useCategoriesList,
+  useHome,
+  useKnownProduct,
+  useLinkedProducts,
+  useLinkedProductsRefetch,
+  useProduct,
+  useProductAnswerTime,
+  useProductRefetch,
+  useProducts,
+  useSearch,
+  useStore,
+  useStores,
+  useStoresRefetch,
+  useSuggestionsOf,
+} from './queries/catalogue.hooks';
+export { categoriesEntry, findStore, homeEntry, productEntry, storesEntry } from './queries/catalogue';
+export { usePriceAlarmQuery } from './queries/priceAlarms.hooks';
+export { invalidatePriceAlarms, PRICE_ALARM_KEY } from './queries/priceAlarms';
+export { useWishlist } from './queries/wishlist.hooks';
+export { WISHLIST_KEY, type WishlistAddable } from './queries/wishlist';
+export type { SearchProductsParams } from './queries/searchProducts';
+export { useSearchProducts } from './queries/searchProducts.hooks';
+export { useHomeMigrations } from './migrations/homeMigrations.hooks';
 
 // The web page may have sent a returning user's first reads before the app started (phones: none).
 const earlyReads = takeEarlyReads();

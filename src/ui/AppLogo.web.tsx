@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     borderStyle: 'solid',
+    boxSizing: 'border-box',
     overflow: 'hidden',
   },
 });

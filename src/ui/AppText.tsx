@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import {
   fonts,
@@ -47,14 +47,16 @@ function familyStyle(font: FontFamily): TextStyle {
   return style;
 }
 
+/** The style an AppText of these props draws with (the browser's plain-DOM twins draw with it too). */
+export function appTextStyle(
+  palette: Palette,
+  { preset, font, colorRole = 'text', style }: Pick<AppTextProps, 'preset' | 'font' | 'colorRole' | 'style'>,
+): StyleProp<TextStyle> {
+  return [baseStyle(palette, colorRole), preset && textPresets[preset], font && familyStyle(font), style];
+}
+
 /** Text in the app's fonts and the scheme's text colour. */
-export function AppText({ preset, font, colorRole = 'text', palette, style, ...rest }: AppTextProps) {
+export function AppText({ preset, font, colorRole, palette, style, ...rest }: AppTextProps) {
   const inForce = usePalette();
-  const colours = palette ?? inForce;
-  return (
-    <Text
-      {...rest}
-      style={[baseStyle(colours, colorRole), preset && textPresets[preset], font && familyStyle(font), style]}
-    />
-  );
+  return <Text {...rest} style={appTextStyle(palette ?? inForce, { preset, font, colorRole, style })} />;
 }

@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 // @ts-expect-error react-native's types do not list react-native-web's element factory.
 import { unstable_createElement } from 'react-native';
 
@@ -32,6 +33,104 @@ export function hostOf(type: string, props: object): Host {
   while (typeof element.type !== 'string') element = (element.props as { children: ReactElement }).children;
   return { type: element.type, props: element.props as Host['props'] };
 }
+
+/*
+ * react-native-web's own starting styles of its views, texts and press areas (View, Text and
+ * Pressable declare them so), under the same names: a style whose name ends in `$raw` becomes one class
+ * named after its name and content, so these come out as the very classes its views and texts carry.
+ * Some are the web's own (list style, the border and font shorthands), which the phones' style types do
+ * not list. Should react-native-web change its own, the twins' equality tests fail.
+ */
+const textStart = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+const starting = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: textStart,
+  textHasAncestor$raw: {
+    ...textStart,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+} as unknown as Record<
+  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textOneLine' | 'textMultiLine' | 'pressable',
+  ViewStyle
+>);
+
+type AnyStyle = StyleProp<ViewStyle | TextStyle>;
+
+/** What react-native-web writes for a View with this style (and further props). */
+export const viewHost = (style: AnyStyle, more: object = {}): Host =>
+  hostOf('div', { ...more, style: [starting.view$raw, style] });
+
+/** What react-native-web writes for a Text of its own (not inside another) with this style. */
+export const textHost = (style: AnyStyle, numberOfLines?: number): Host =>
+  hostOf('div', {
+    dir: 'auto',
+    style: [
+      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+      starting.text$raw,
+      numberOfLines === 1 && starting.textOneLine,
+      numberOfLines !== undefined && numberOfLines > 1 && starting.textMultiLine,
+      style,
+    ],
+  });
+
+/** What react-native-web writes for a Text inside another Text. */
+export const nestedTextHost = (style: AnyStyle): Host =>
+  hostOf('span', { style: [starting.textHasAncestor$raw, style] });
+
+/** What react-native-web writes for the app's press area (a Pressable announced as a button). */
+export const pressAreaHost = (style: AnyStyle, more: object = {}): Host =>
+  viewHost([starting.pressable, style], { accessibilityRole: 'button', tabIndex: 0, ...more });
 
 /** A host's element, with the copy's own attributes (`extra`) over the shared ones. */
 export const draw = (host: Host, extra: object | null, ...children: ReactNode[]) =>

@@ -1,7 +1,6 @@
 import { osName, osVersion, readBuildSettings, type OsName } from '@/platform/device';
 
 import edition from '../../../editions/hr.json';
-import { buildStrings } from './strings';
 
 /**
  * The edition record, built once at load from the edition file and the build settings, and never
@@ -219,8 +218,6 @@ const underJest = typeof process !== 'undefined' && Boolean(process.env?.JEST_WO
 const buildSettings = readSettings(readBuildSettings(), underJest);
 
 export const config: EditionConfig = buildConfig(edition, buildSettings);
-
-export const strings = buildStrings(buildSettings.helpUrl, config.CURRENCY_CODE);
 
 export const deviceInfo: DeviceInfo = buildDeviceInfo(osName, osVersion);
 

@@ -1,3 +1,5 @@
+import { config, settings } from './config';
+
 /**
  * The edition's fixed text table (Croatian). Every text the app shows comes from here unless a screen
  * carries a fixed text of its own. `infoLink` is the only entry that is not fixed: it is the address of
@@ -159,3 +161,6 @@ export function buildStrings(helpUrl: string | null | undefined, currencyCode?: 
     currencyCaps: currencyCode ?? fixedStrings.currencyCaps,
   });
 }
+
+/** This build's table: the help article and the currency come from the edition record and the build. */
+export const strings = buildStrings(settings.helpUrl, config.CURRENCY_CODE);

@@ -17,7 +17,7 @@ import type {
   RootStackParamList,
   RouteName,
 } from './routes';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 
 /** The login screen's parameters: the tab to open first and its name. */
 export function loginScreenParams(step: LoginStep): LoginScreenParams {

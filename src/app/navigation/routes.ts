@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Category, Offer, OfferItem, WishlistEntry } from '@/service/records';
+import type { Category, Offer, OfferItem, WishlistEntry } from '@/service';
 
 /**
  * Every navigator and route of the app, with the parameters each route takes. Records handed between

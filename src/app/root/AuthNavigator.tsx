@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import { navigationRef } from '@/app/navigation/navigationService';
 import type { AuthStackParamList } from '@/app/navigation/routes';
 import { registerServiceWorkerWhenIdle } from '@/platform/webStart/serviceWorker';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
+import { usePriceAlarmQuery, useWishlist } from '@/service';
 import { isLoggedIn, loginStore } from '@/state';
 import { useStoreValue } from '@/ui/useStoreValue';
 

@@ -1,10 +1,10 @@
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
 import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { warn } from '@/platform/log';
 import { currentConnection, subscribeConnection, type ConnectionState } from '@/platform/network';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { ErrorDark, ErrorImage } from '@/ui/icons';
 import { useSchemeName } from '@/ui/theme';
 

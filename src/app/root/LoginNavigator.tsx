@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { LoginStackParamList } from '@/app/navigation/routes';
 // Its first screen comes with it (on the web, in the login stack's chunk): only a start without a
 // session draws it.

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { offlineTexts } from '@/app/edition/offlineTexts';
 import { loadSavedWishlist, loadShopPack, type ShopPack } from '@/features/shopPack';
 import { canOpenWifiSettings, openWifiSettings } from '@/platform/systemSettings';

@@ -7,8 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { pageTitle } from '@/app/navigation/addresses';
 import { keepShopPack } from '@/features/shopPack';
 import { navigationRef } from '@/app/navigation/navigationService';
-import { createQueryClient, followSession, serviceClient } from '@/service';
-import { ServiceProvider } from '@/service/ServiceProvider.react';
+import { createQueryClient, followSession, serviceClient, ServiceProvider } from '@/service';
 import { loginStore } from '@/state';
 import { usePalette } from '@/ui/theme';
 import { ToastHost } from '@/ui/Toast';

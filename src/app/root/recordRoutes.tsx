@@ -8,8 +8,7 @@ import type {
   OfferAddressParams,
   OfferScreenParams,
 } from '@/app/navigation/routes';
-import { useCategoriesList, useProduct } from '@/service/queries/catalogue.hooks';
-import type { Category, Offer, Product } from '@/service/records';
+import { type Category, type Offer, type Product, useCategoriesList, useProduct } from '@/service';
 import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 

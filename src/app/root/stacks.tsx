@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type {
   FindingRouteParamList,
   HomeStackParamList,

@@ -10,8 +10,13 @@ import * as notifications from '@/platform/notifications';
 import { randomNibble } from '@/platform/random';
 import { completeSignInPopup } from '@/platform/signInPopup';
 import { deferSharedChunk } from '@/platform/webStart/sharedChunk';
-import { dropUnclaimedEarlyReads, readTokenSession, serviceClient } from '@/service';
-import { categoriesEntry, homeEntry } from '@/service/queries/catalogue';
+import {
+  categoriesEntry,
+  dropUnclaimedEarlyReads,
+  homeEntry,
+  readTokenSession,
+  serviceClient,
+} from '@/service';
 import { colorSchemeStore, loginStore, priceAlarmStore, whenAllRestored } from '@/state';
 
 import { followAlarmTaps } from './alarmTaps';

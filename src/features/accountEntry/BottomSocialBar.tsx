@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings, strings } from '@/app/edition/config';
+import { settings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { ColorScheme } from '@/platform/appState';
 import { auth } from '@/platform/auth';
 import { AppText } from '@/ui/AppText';

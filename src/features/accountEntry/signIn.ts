@@ -9,9 +9,7 @@
 import type { showAlert } from '@/platform/alert';
 import type { OAuthPrompt } from '@/platform/auth.types';
 import type { log } from '@/platform/log';
-import type { Commands } from '@/service/commands';
-import { sessionTokenOf } from '@/service/records';
-import { readTokenSession } from '@/service/token';
+import { type Commands, readTokenSession, sessionTokenOf } from '@/service';
 import { ANONYMOUS_SESSION, type LoginStore } from '@/state/LoginStore';
 
 export type SignInDeps = {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { showAlert } from '@/platform/alert';
 import type { OAuthPrompt } from '@/platform/auth.types';
 import { log } from '@/platform/log';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { loginStore } from '@/state';
 
 import {

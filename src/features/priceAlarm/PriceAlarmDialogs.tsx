@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { SinglePermissionsModal } from '@/ui/dialogs';
 import { BellIcon } from '@/ui/icons';
 

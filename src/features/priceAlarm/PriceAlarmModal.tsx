@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { osName } from '@/platform/device';
-import { useKnownProduct } from '@/service/queries/catalogue.hooks';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useKnownProduct, usePriceAlarmQuery, useServiceClient } from '@/service';
 import { priceAlarmStore } from '@/state';
 import { showToast } from '@/ui/Toast';
+import { Loaded } from '@/ui/Loaded';
 
 import { findAlarm, initialMonths, initialPrice, offerRange } from './priceAlarmForm';
 import { PriceAlarmModalContent } from './PriceAlarmModalContent';
@@ -43,9 +42,6 @@ export function PriceAlarmModal({
   const known = useKnownProduct(type === 2 ? productId : null);
   const offers = known?.data?.product.offers;
   const range = useMemo(() => offerRange(offers, maxInputPrice), [offers, maxInputPrice]);
-  if (alarms.error) throw alarms.error;
-  if (alarms.isLoading || !alarms.data) return null;
-
   const onSave = async (price: string, months: number) => {
     const saved = await savePriceAlarm(
       { commands: client.commands, queryClient, priceAlarmStore, platform: osName, notify: showToast },
@@ -56,14 +52,18 @@ export function PriceAlarmModal({
   };
 
   return (
-    <PriceAlarmModalContent
-      isVisible={isVisible}
-      closeModal={closeModal}
-      maxInputPrice={maxInputPrice}
-      initialPrice={start.price}
-      initialMonths={start.months}
-      onSave={onSave}
-      offerRange={range}
-    />
+    <Loaded read={alarms} whileLoading={null}>
+      {() => (
+        <PriceAlarmModalContent
+          isVisible={isVisible}
+          closeModal={closeModal}
+          maxInputPrice={maxInputPrice}
+          initialPrice={start.price}
+          initialMonths={start.months}
+          onSave={onSave}
+          offerRange={range}
+        />
+      )}
+    </Loaded>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { BareTextInput } from '@/ui/BareTextInput';
 import { Button } from '@/ui/Button';
 import { CenteredModal } from '@/ui/dialogs';

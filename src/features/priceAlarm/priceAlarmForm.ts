@@ -2,8 +2,8 @@
 // chunk, which every start loads.
 import { addMonths } from 'date-fns/addMonths';
 
-import { strings } from '@/app/edition/config';
-import type { PriceAlarm } from '@/service/records';
+import { strings } from '@/app/edition/strings';
+import type { PriceAlarm } from '@/service';
 
 /** The period an alarm can run for, in months. */
 export const MIN_MONTHS = 1;

@@ -2,8 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
 import { log } from '@/platform/log';
-import type { Commands } from '@/service/commands';
-import { invalidatePriceAlarms } from '@/service/queries/priceAlarms';
+import { type Commands, invalidatePriceAlarms } from '@/service';
 import type { PriceAlarmStore } from '@/state';
 import type { Notify } from '@/ui/Toast';
 

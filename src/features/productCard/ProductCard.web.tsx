@@ -1,18 +1,28 @@
 // The product card of ./ProductCard.tsx for the browser: the same DOM elements with the same styles,
-// written as plain elements. react-native-web's views, texts and press areas cost a card some sixty
-// hooks, three press responders and a style resolution per element on every draw, and a list draws a
-// card again for every item it recycles; here the elements' attributes are worked out once per colour
+// written as plain elements. react-native-web's views, texts and press areas cost a card many hooks,
+// press responders and a style resolution per element on every draw (counts: bench/results.md), and a
+// list draws a card again for every item it recycles; here the elements' attributes are worked out once per colour
 // scheme and form and shared by every card.
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { formatPrice } from '@/app/edition/formatPrice';
 import { AppLogo } from '@/ui/AppLogo';
+import { appTextStyle } from '@/ui/AppText';
 import { fonts, perPalette, usePalette, type FontFamily, type Palette } from '@/ui/theme';
 import { slopBox } from '@/ui/Touchable';
-import { draw, drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements';
+import {
+  draw,
+  drawnElements,
+  nestedTextHost,
+  pressAreaHost,
+  pressDimming,
+  textHost as text,
+  viewHost as view,
+  type Host,
+} from '@/ui/webElements';
 
 import type { BellLook } from './cardRules';
 import { borderOf, cardStyles } from './cardStyles';
@@ -28,87 +38,11 @@ import {
   roundMarkStyle,
 } from './ItemButtons';
 
-// react-native-web's own starting styles of its views and texts, under the same names, so that they
-// come out as the same classes its views and texts carry. Some are the web's own (list style, the
-// border shorthand), which the phones' style types do not list.
-const textStyle = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-};
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: textStyle,
-  textHasAncestor$raw: {
-    ...textStyle,
-    color: 'inherit',
-    font: 'inherit',
-    textAlign: 'inherit',
-    whiteSpace: 'inherit',
-  },
-  textMultiLine: {
-    display: '-webkit-box',
-    maxWidth: '100%',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
-    WebkitBoxOrient: 'vertical',
-  },
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
-} as unknown as Record<
-  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textMultiLine' | 'pressable',
-  ViewStyle
->);
-
 const slop = StyleSheet.create({ slop: { backgroundColor: 'transparent' } }).slop;
 
-/** A text's colour and family, as the app's texts are given them (made into classes as theirs are). */
-function ink(palette: Palette, role: 'text' | 'altText' | 'coloredText', font?: FontFamily): TextStyle[] {
-  const colour = StyleSheet.create({ ink: { fontFamily: fonts.lato, color: palette[role].color } }).ink;
-  return font ? [colour, StyleSheet.create({ font: { fontFamily: font } }).font] : [colour];
-}
-
-type AnyStyle = StyleProp<ViewStyle | TextStyle>;
-
-const view = (style: AnyStyle, more: object = {}) =>
-  hostOf('div', { ...more, style: [base.view$raw, style] });
-const text = (style: AnyStyle, lines?: number) =>
-  hostOf('div', {
-    dir: 'auto',
-    style: lines
-      ? [{ WebkitLineClamp: lines }, base.text$raw, base.textMultiLine, style]
-      : [base.text$raw, style],
-  });
-const pressArea = (style: AnyStyle, more: object = {}) =>
-  view([base.pressable, style], { accessibilityRole: 'button', tabIndex: 0, ...more });
+/** A text's colour and family, as the app's texts are given them. */
+const ink = (palette: Palette, colorRole: 'text' | 'altText' | 'coloredText', font?: FontFamily) =>
+  appTextStyle(palette, { colorRole, font });
 
 interface Mark {
   readonly button: Host;
@@ -137,7 +71,7 @@ function lookOf(palette: Palette, linked: boolean): CardLook {
   const colours = markColours(palette);
   const side = markSide(MARK_SIZE);
   const mark = (label: string, selected: boolean, drawing: ReactElement): Mark => ({
-    button: pressArea([roundMarkStyle, { width: side, height: side }], {
+    button: pressAreaHost([roundMarkStyle, { width: side, height: side }], {
       accessibilityLabel: label,
       'aria-pressed': selected,
     }),
@@ -148,14 +82,12 @@ function lookOf(palette: Palette, linked: boolean): CardLook {
   const heart = (inWishlist: boolean) =>
     mark(heartLabel(inWishlist), inWishlist, heartDrawing(inWishlist, MARK_SIZE, colours));
   return {
-    main: pressArea(cardStyles.main),
+    main: pressAreaHost(cardStyles.main),
     texts: view(cardStyles.texts),
     name: text([ink(palette, 'text', fonts.latoBold), linked ? cardStyles.nameSmall : cardStyles.name], 2),
     noOffers: text([ink(palette, 'altText'), priceStyle]),
     price: text([ink(palette, 'coloredText', fonts.latoBold), priceStyle]),
-    amount: hostOf('span', {
-      style: [base.textHasAncestor$raw, ink(palette, 'coloredText', fonts.latoBold)],
-    }),
+    amount: nestedTextHost(ink(palette, 'coloredText', fonts.latoBold)),
     second: text([ink(palette, 'altText'), cardStyles.second]),
     marks: view(cardStyles.marks),
     slop: view([slop, slopBox(hitSlopFor(MARK_SIZE))], { testID: 'touch-slop' }),

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useProduct } from '@/service/queries/catalogue.hooks';
+import { useProduct } from '@/service';
 import { Loader } from '@/ui/Loader';
 
 import { fetchedCardItem, type FetchedCardItem } from './fetchedCardItem';

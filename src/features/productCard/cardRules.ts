@@ -1,6 +1,5 @@
-import { strings } from '@/app/edition/config';
-import type { WishlistKey } from '@/service/commands';
-import type { PriceAlarmsBody, WishlistBody } from '@/service/records';
+import { strings } from '@/app/edition/strings';
+import type { PriceAlarmsBody, WishlistBody, WishlistKey } from '@/service';
 
 /** What a card reads of its item: a list item, or a record of the same shape. */
 export interface CardItem {

@@ -1,4 +1,4 @@
-import type { Product } from '@/service/records';
+import type { Product } from '@/service';
 
 import type { CardItem } from './cardRules';
 

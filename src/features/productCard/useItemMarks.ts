@@ -1,7 +1,6 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
+import { usePriceAlarmQuery, useWishlist } from '@/service';
 import { loginStore, priceAlarmStore } from '@/state';
 import type { Notify } from '@/ui/Toast';
 import { useStoreValue } from '@/ui/useStoreValue';

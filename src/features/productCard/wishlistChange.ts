@@ -1,7 +1,6 @@
 import { extraTexts } from '@/app/edition/a11yLabels';
 import { log } from '@/platform/log';
-import type { WishlistKey } from '@/service/commands';
-import type { WishlistAddable } from '@/service/queries/wishlist';
+import type { WishlistAddable, WishlistKey } from '@/service';
 import { showToast, type Notify } from '@/ui/Toast';
 
 export interface WishlistChanges {

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { AppText } from '@/ui/AppText';
 import { Checkmark, SortIcon, type IconComponent } from '@/ui/icons';
 import { spacing, textPresets, usePalette } from '@/ui/theme';

@@ -5,9 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ItemMarksProvider, ProductCard } from '@/features/productCard';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { SortMenu, useSortAnchor } from '@/features/sortMenu';
-import type { SearchProductsParams } from '@/service/queries/searchProducts';
-import { useSearchProducts } from '@/service/queries/searchProducts.hooks';
-import type { Facet, ListItem } from '@/service/records';
+import { type Facet, type ListItem, type SearchProductsParams, useSearchProducts } from '@/service';
 import { Loader } from '@/ui/Loader';
 import { spacing } from '@/ui/theme';
 

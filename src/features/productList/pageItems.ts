@@ -1,4 +1,4 @@
-import type { ListItem } from '@/service/records';
+import type { ListItem } from '@/service';
 
 export const keyOf = (item: ListItem) => `${item.type}-${item.id}`;
 

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { offlineTexts } from '@/app/edition/offlineTexts';
 import { priceTexts } from '@/app/edition/priceTexts';
 import type { Offer, WishlistEntry } from '@/service';

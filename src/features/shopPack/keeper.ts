@@ -1,11 +1,16 @@
 import type { QueryClient } from '@tanstack/query-core';
 
 import type { KeyValueStorage } from '@/platform/storage';
-import type { ServiceClient } from '@/service/client';
-import { productEntry, storesEntry } from '@/service/queries/catalogue';
-import { WISHLIST_KEY } from '@/service/queries/wishlist';
-import type { RequestCache, RequestEntry } from '@/service/requestCache';
-import type { Offer, WishlistBody } from '@/service';
+import {
+  type Offer,
+  productEntry,
+  type RequestCache,
+  type RequestEntry,
+  type ServiceClient,
+  storesEntry,
+  WISHLIST_KEY,
+  type WishlistBody,
+} from '@/service';
 
 import { buildShopPack, SHOP_PACK_KEY, SHOP_PACK_MAX_PRODUCTS, writeShopPack } from './shopPack';
 

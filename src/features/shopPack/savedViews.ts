@@ -3,7 +3,7 @@
  * wishlist tab, and where a tap leads.
  */
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { formatPrice } from '@/app/edition/formatPrice';
 import { offlineTexts } from '@/app/edition/offlineTexts';
 import type { Offer, Store, WishlistEntry } from '@/service';

@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { a11yLabels } from '@/app/edition/a11yLabels';
 import { settings } from '@/app/edition/config';
 import * as linking from '@/platform/linking';
-import type { Store, StoreLocation } from '@/service/records';
+import type { Store, StoreLocation } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { Email, EmailDark, Phone, Pin } from '@/ui/icons';
 import { usePalette, useSchemeName } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { HtmlView } from '@/platform/HtmlView';
 import { usePalette } from '@/ui/theme';
 

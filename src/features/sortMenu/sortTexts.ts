@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { ListOrigin } from '@/app/navigation/routes';
 import { filterStore, searchStore, type SearchStore, type SortOrder } from '@/state';
 

@@ -167,7 +167,7 @@ describe('the two files of a first face', () => {
     const first = codePoints(RANGES.first);
     const rest = codePoints(RANGES.rest);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { strings } = require('@/app/edition/config') as { strings: Record<string, unknown> };
+    const { strings } = require('@/app/edition/strings') as { strings: Record<string, unknown> };
     const letters = new Set([
       ...Object.values(strings)
         .filter((t) => typeof t === 'string')

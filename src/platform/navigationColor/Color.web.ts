@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 /**
  * What React Navigation's header, buttons, badges and tab bar ask of the `color` package, on the web
  * (metro.config.js resolves `color` here there). The package carries every colour model, their
- * conversions, a names table and its parser (about 8 KB gzip of the first page's JS); these views only
+ * conversions, a names table and its parser (its weight: bench/results.md); these views only
  * read and write rgb and hsl colours. Colour texts are read and printed as the package reads and prints
  * them (color-string's rules); a colour name is looked up in react-native-web's own table, which holds
  * the same CSS names. The arithmetic follows the package's, and

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { AppText } from '@/ui/AppText';
 import { EmailSentImage, EmailSentImageLight } from '@/ui/icons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
 import { AppText } from '@/ui/AppText';
 import { ForgottenPasswordImage, ForgottenPasswordImageLight } from '@/ui/icons';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { loginStore } from '@/state';

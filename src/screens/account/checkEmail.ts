@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { CheckEmailType } from '@/app/navigation/routes';
 
 /** What the user is asked to do with each kind of e-mail the service sends. */

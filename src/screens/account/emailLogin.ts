@@ -5,10 +5,7 @@
  */
 import type { NavigationService } from '@/app/navigation/navigationService';
 import type { log } from '@/platform/log';
-import type { Commands } from '@/service/commands';
-import { refusalText, isServiceError } from '@/service/errors';
-import { sessionTokenOf } from '@/service/records';
-import { readTokenSession } from '@/service/token';
+import { type Commands, isServiceError, readTokenSession, refusalText, sessionTokenOf } from '@/service';
 import type { LoginStore } from '@/state/LoginStore';
 
 export type LoginForm = Parameters<Commands['emailLogin']>[0];

@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { LoginScreenParams } from '@/app/navigation/routes';
 
 export type LoginTabKey = 'register' | 'login';

@@ -1,4 +1,4 @@
-import { readTokenPayload } from '@/service/token';
+import { readTokenPayload } from '@/service';
 
 export type PersonalDataRow = { readonly label: string; readonly value: string };
 

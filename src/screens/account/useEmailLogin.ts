@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { log } from '@/platform/log';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { loginStore } from '@/state';
 
 import {

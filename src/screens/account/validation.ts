@@ -3,7 +3,7 @@
  * button, then one field at a time as the user leaves it (or, on the forgotten-password form, as the
  * user types). Plain functions over an immutable state, so the timing can be driven without a screen.
  */
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 
 /**
  * An e-mail address: runs of word characters (A-Z, a-z, 0-9, "_") joined by single "." or "-", an "@",

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { SearchStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { BarcodeCamera, type CameraFailure, type ScannedCode } from '@/platform/barcodeCamera';

@@ -1,4 +1,4 @@
-import type { Commands } from '@/service/commands';
+import type { Commands } from '@/service';
 import type { SearchStore } from '@/state';
 
 /** How long the not-recognised notice stays, and blocks every code, after a code without a product. */

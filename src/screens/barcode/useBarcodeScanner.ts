@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { getLastKnownPosition } from '@/platform/location';
 import { getCameraPermissionStatus, getLocationPermissionStatus } from '@/platform/permissions';
 import { readPermissionStatus, type PermissionStatus } from '@/platform/permissionStatus';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { searchStore } from '@/state';
 
 import { BarcodeScanner } from './scanner';

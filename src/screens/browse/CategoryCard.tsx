@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import type { Category } from '@/service/records';
+import type { Category } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { Touchable } from '@/ui/Touchable';
 import { colors, fonts, usePalette } from '@/ui/theme';

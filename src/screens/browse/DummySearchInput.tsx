@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { AppText } from '@/ui/AppText';
 import { Barcode, SearchIcon } from '@/ui/icons';
 import { Touchable } from '@/ui/Touchable';

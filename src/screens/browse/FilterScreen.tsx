@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { a11yLabels, extraTexts } from '@/app/edition/a11yLabels';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { listStoreFor } from '@/features/sortMenu';

@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { ScannerPermissionDialog, useScannerOpening } from '@/features/scannerOpening';
-import { useHomeMigrations } from '@/service/migrations/homeMigrations.hooks';
-import { useCategoriesList, useHome } from '@/service/queries/catalogue.hooks';
+import { useCategoriesList, useHome, useHomeMigrations } from '@/service';
 import { Loaded } from '@/ui/Loaded';
 import { usePalette } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
 import { filterStore } from '@/state';
 import { AppText } from '@/ui/AppText';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import * as linking from '@/platform/linking';
-import type { Banner } from '@/service/records';
+import type { Banner } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { OverlayImage, OVERLAY_IMAGE_HEIGHT } from '@/ui/OverlayImage';
 import { Touchable } from '@/ui/Touchable';

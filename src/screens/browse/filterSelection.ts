@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { Facet, FacetOption, SearchParams } from '@/state';
 
 /** The availability facet: its options go to `availability`, every other facet's to `facetOptions`. */

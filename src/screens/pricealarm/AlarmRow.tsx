@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { PriceAlarm } from '@/service/records';
+import type { PriceAlarm } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { Loader } from '@/ui/Loader';
 import { colors, fonts, usePalette } from '@/ui/theme';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { PermissionStatus } from '@/platform/permissionStatus';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import type { PriceAlarm } from '@/service/records';
+import { type PriceAlarm, usePriceAlarmQuery } from '@/service';
 import { priceAlarmStore } from '@/state';
 import { AppText } from '@/ui/AppText';
 import { Loaded } from '@/ui/Loaded';

@@ -1,6 +1,6 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import type { PermissionStatus } from '@/platform/permissionStatus';
-import type { PriceAlarm } from '@/service/records';
+import type { PriceAlarm } from '@/service';
 
 import type { PriceAlarmTarget } from '@/features/priceAlarm';
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { showToast } from '@/ui/Toast';
 
 import { AlarmDeletion } from './alarmDeletion';

@@ -1,11 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { ProductCard } from '@/features/productCard';
-import { useLinkedProducts } from '@/service/queries/catalogue.hooks';
-import type { ListItem } from '@/service/records';
+import { type ListItem, useLinkedProducts } from '@/service';
 import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 

@@ -2,8 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextCurrency } from '@/ui/TextCurrency';
 import { navigationService } from '@/app/navigation/navigationService';
-import type { Offer } from '@/service/records';
-import { useStore } from '@/service/queries/catalogue.hooks';
+import { type Offer, useStore } from '@/service';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { RightPointerIcon } from '@/ui/icons';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { TextCurrency } from '@/ui/TextCurrency';
 import type { OfferParam } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
@@ -11,19 +11,19 @@ import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
 import {
   useKnownProduct,
+  usePriceAlarmQuery,
   useProductAnswerTime,
   useProductRefetch,
   useStore,
   useStoresRefetch,
-} from '@/service/queries/catalogue.hooks';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
+  useWishlist,
+} from '@/service';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
 import { bellLook, changeWishlist, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { ArrowRight } from '@/ui/icons';
-import { Loader } from '@/ui/Loader';
+import { Loaded } from '@/ui/Loaded';
 import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
 import { fonts, spacing, usePalette } from '@/ui/theme';
@@ -74,6 +74,15 @@ function offerAlarmTarget(item: OfferRecord) {
   // A wishlist entry's own `id` names the entry, not the offer: the offer key names the offer either way.
   return { type: asNumber(item.type ?? 1), productId: offerKey(item), maxInputPrice: item.price };
 }
+
+/**
+ * The shop's read: finished once the store list is in, whether it names the offer's shop or not (an
+ * unknown shop leaves its name out); a failed store list is raised.
+ */
+const shopRead = (store: ReturnType<typeof useStore>) => ({
+  error: store.error,
+  data: store.loading ? undefined : { shop: store.data?.store },
+});
 
 /** One shop's offer: the shop, price and availability, the shop's page, its branches and its terms. */
 export default function OfferScreen() {
@@ -150,86 +159,90 @@ export default function OfferScreen() {
     [shop],
   );
 
-  if (store.error) throw store.error;
-  if (store.loading || wishlist.isLoading || alarms.isLoading) {
-    return (
-      <Screen>
-        <Loader centered testID="offer-loader" />
-      </Screen>
-    );
-  }
-
   const featured = isPromoted(offer);
   const logo = featured && shop?.logo ? shop.logo : undefined;
   return (
     <Screen>
-      <ScrollView style={styles.top} contentContainerStyle={styles.topContent} bounces={false}>
-        <View style={[styles.head, { borderBottomColor: palette.borderColor.color }]}>
-          <View style={styles.headRow}>
-            <Touchable
-              onPress={() => setViewerOpen(true)}
-              accessibilityLabel={a11yLabels.openImage}
-              style={styles.picture}
-            >
-              <AppLogo source={headerPicture(offer)} resizeMode="contain" style={styles.picture} />
-            </Touchable>
-            <View style={styles.facts}>
-              {featured ? (
-                logo !== undefined && (
-                  <AppLogo
-                    source={logo}
-                    resizeMode="contain"
-                    style={styles.logo}
-                    accessibilityLabel={shop?.name}
-                  />
-                )
-              ) : (
-                <AppText colorRole="coloredText" font={fonts.latoBold} style={styles.shopName}>
-                  {shop?.name ?? ''}
+      <Loaded read={shopRead(store)} waitFor={[wishlist, alarms]} testID="offer-loader">
+        {() => (
+          <>
+            <ScrollView style={styles.top} contentContainerStyle={styles.topContent} bounces={false}>
+              <View style={[styles.head, { borderBottomColor: palette.borderColor.color }]}>
+                <View style={styles.headRow}>
+                  <Touchable
+                    onPress={() => setViewerOpen(true)}
+                    accessibilityLabel={a11yLabels.openImage}
+                    style={styles.picture}
+                  >
+                    <AppLogo source={headerPicture(offer)} resizeMode="contain" style={styles.picture} />
+                  </Touchable>
+                  <View style={styles.facts}>
+                    {featured ? (
+                      logo !== undefined && (
+                        <AppLogo
+                          source={logo}
+                          resizeMode="contain"
+                          style={styles.logo}
+                          accessibilityLabel={shop?.name}
+                        />
+                      )
+                    ) : (
+                      <AppText colorRole="coloredText" font={fonts.latoBold} style={styles.shopName}>
+                        {shop?.name ?? ''}
+                      </AppText>
+                    )}
+                    {featured ? <PromotedMark /> : null}
+                    <TextCurrency amount={price} style={[styles.price, palette.coloredText]} />
+                    <View style={styles.availability}>
+                      <AvailabilityIcon code={offer.availabilityCode} size={16} />
+                      {offer.availabilityText ? (
+                        <AppText colorRole="altText" style={styles.availabilityText}>
+                          {offer.availabilityText}
+                        </AppText>
+                      ) : null}
+                    </View>
+                    <PriceAgeLine answeredAt={answeredAt} />
+                  </View>
+                </View>
+                <AppText
+                  font={fonts.latoBold}
+                  numberOfLines={3}
+                  style={styles.name}
+                  accessibilityRole="header"
+                >
+                  {offer.name}
                 </AppText>
-              )}
-              {featured ? <PromotedMark /> : null}
-              <TextCurrency amount={price} style={[styles.price, palette.coloredText]} />
-              <View style={styles.availability}>
-                <AvailabilityIcon code={offer.availabilityCode} size={16} />
-                {offer.availabilityText ? (
-                  <AppText colorRole="altText" style={styles.availabilityText}>
-                    {offer.availabilityText}
-                  </AppText>
-                ) : null}
               </View>
-              <PriceAgeLine answeredAt={answeredAt} />
-            </View>
-          </View>
-          <AppText font={fonts.latoBold} numberOfLines={3} style={styles.name} accessibilityRole="header">
-            {offer.name}
-          </AppText>
-        </View>
-        {offer.description ? (
-          <AppText colorRole="altText" numberOfLines={3} style={styles.description}>
-            {offer.description}
-          </AppText>
-        ) : null}
-        <Button
-          preset="primary"
-          size="large"
-          label={strings.visitStorePage}
-          onPress={() => void openShopPage(offer.url)}
-          accessibilityRole="link"
-          look={{ label: palette.primaryButton.color }}
-          right={<ArrowRight width={18} height={18} fill={palette.primaryButton.color} />}
-          style={styles.shopButton}
-        />
-      </ScrollView>
-      <TopTabs tabs={tabs} />
-      <ImageViewer
-        isVisible={viewerOpen}
-        onClose={() => setViewerOpen(false)}
-        picture={enlargedPicture(offer)}
-        name={offer.name}
-        extra={logo !== undefined ? <AppLogo source={logo} resizeMode="contain" style={styles.logo} /> : null}
-      />
-      <PriceAlarmDialogs flow={priceAlarm} target={offerAlarmTarget} />
+              {offer.description ? (
+                <AppText colorRole="altText" numberOfLines={3} style={styles.description}>
+                  {offer.description}
+                </AppText>
+              ) : null}
+              <Button
+                preset="primary"
+                size="large"
+                label={strings.visitStorePage}
+                onPress={() => void openShopPage(offer.url)}
+                accessibilityRole="link"
+                look={{ label: palette.primaryButton.color }}
+                right={<ArrowRight width={18} height={18} fill={palette.primaryButton.color} />}
+                style={styles.shopButton}
+              />
+            </ScrollView>
+            <TopTabs tabs={tabs} />
+            <ImageViewer
+              isVisible={viewerOpen}
+              onClose={() => setViewerOpen(false)}
+              picture={enlargedPicture(offer)}
+              name={offer.name}
+              extra={
+                logo !== undefined ? <AppLogo source={logo} resizeMode="contain" style={styles.logo} /> : null
+              }
+            />
+            <PriceAlarmDialogs flow={priceAlarm} target={offerAlarmTarget} />
+          </>
+        )}
+      </Loaded>
     </Screen>
   );
 }

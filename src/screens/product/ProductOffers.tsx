@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { strings } from '@/app/edition/config';
-import { useProduct, useProductRefetch } from '@/service/queries/catalogue.hooks';
-import type { Offer } from '@/service/records';
+import { strings } from '@/app/edition/strings';
+import { type Offer, useProduct, useProductRefetch } from '@/service';
 import { Loader } from '@/ui/Loader';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { useUserRefresh } from '@/ui/useUserRefresh';

@@ -3,24 +3,23 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { shareContent } from '@/platform/share';
 import {
+  type Product,
   useLinkedProductsRefetch,
+  usePriceAlarmQuery,
   useProduct,
   useProductAnswerTime,
   useProductRefetch,
-} from '@/service/queries/catalogue.hooks';
-import { usePriceAlarmQuery } from '@/service/queries/priceAlarms.hooks';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
-import type { Product } from '@/service/records';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+  useServiceClient,
+  useWishlist,
+} from '@/service';
 import { PriceAlarmDialogs, usePriceAlarm, useRecordNotificationStatus } from '@/features/priceAlarm';
 import { bellLook, changeWishlist, useCanAlarm } from '@/features/productCard';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
-import { Loader } from '@/ui/Loader';
 import { Loaded } from '@/ui/Loaded';
 import { Screen } from '@/ui/Screen';
 import { fonts, spacing, usePalette } from '@/ui/theme';
@@ -128,43 +127,39 @@ export default function ProductScreen() {
 
   return (
     <Screen>
-      <Loaded read={product} testID="product-loader">
-        {({ product: shown }) =>
-          wishlist.isLoading || alarms.isLoading ? (
-            <Loader centered testID="product-loader" />
-          ) : (
-            <>
-              <View style={styles.head}>
-                <Touchable
-                  onPress={() => setViewerOpen(true)}
-                  accessibilityLabel={a11yLabels.openImage}
-                  style={styles.picture}
+      <Loaded read={product} waitFor={[wishlist, alarms]} testID="product-loader">
+        {({ product: shown }) => (
+          <>
+            <View style={styles.head}>
+              <Touchable
+                onPress={() => setViewerOpen(true)}
+                accessibilityLabel={a11yLabels.openImage}
+                style={styles.picture}
+              >
+                <AppLogo source={headerPicture(shown)} resizeMode="contain" style={styles.picture} />
+              </Touchable>
+              <View style={styles.nameColumn}>
+                <AppText
+                  font={fonts.latoBold}
+                  numberOfLines={3}
+                  style={styles.name}
+                  accessibilityRole="header"
                 >
-                  <AppLogo source={headerPicture(shown)} resizeMode="contain" style={styles.picture} />
-                </Touchable>
-                <View style={styles.nameColumn}>
-                  <AppText
-                    font={fonts.latoBold}
-                    numberOfLines={3}
-                    style={styles.name}
-                    accessibilityRole="header"
-                  >
-                    {shown.name}
-                  </AppText>
-                  <PriceAgeLine answeredAt={answeredAt} />
-                </View>
+                  {shown.name}
+                </AppText>
+                <PriceAgeLine answeredAt={answeredAt} />
               </View>
-              {/* A related product opens in this same screen: its tabs start again from the offers. */}
-              <TopTabs key={String(productId)} tabs={tabs} />
-              <ImageViewer
-                isVisible={viewerOpen}
-                onClose={() => setViewerOpen(false)}
-                picture={enlargedPicture(shown)}
-                name={shown.name}
-              />
-            </>
-          )
-        }
+            </View>
+            {/* A related product opens in this same screen: its tabs start again from the offers. */}
+            <TopTabs key={String(productId)} tabs={tabs} />
+            <ImageViewer
+              isVisible={viewerOpen}
+              onClose={() => setViewerOpen(false)}
+              picture={enlargedPicture(shown)}
+              name={shown.name}
+            />
+          </>
+        )}
       </Loaded>
       <PriceAlarmDialogs flow={priceAlarm} target={alarmTarget} />
     </Screen>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
-import type { Suggestion } from '@/service/records';
+import { strings } from '@/app/edition/strings';
+import type { Suggestion } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { fonts, usePalette } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
 import { useRouteParams } from '@/app/navigation/useRouteParams';
-import { useSearch } from '@/service/queries/catalogue.hooks';
+import { useSearch } from '@/service';
 import { Loaded } from '@/ui/Loaded';
 import { Screen } from '@/ui/Screen';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { searchStore, type SearchState } from '@/state';
 import { AppText } from '@/ui/AppText';
 import { CloseIcon } from '@/ui/icons';

@@ -10,7 +10,7 @@ import {
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { searchStore } from '@/state';
 import { BareTextInput } from '@/ui/BareTextInput';
 import { Barcode, CloseCircleIcon, SearchIcon } from '@/ui/icons';

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { strings } from '@/app/edition/config';
-import type { CategoryHit } from '@/service/records';
+import { strings } from '@/app/edition/strings';
+import type { CategoryHit } from '@/service';
 import { searchStore } from '@/state';
 import { AppText } from '@/ui/AppText';
 import { PointerRight } from '@/ui/icons';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationService } from '@/app/navigation/navigationService';
 import { loadFaces } from '@/platform/fonts';
 import { ScannerPermissionDialog, useScannerOpening } from '@/features/scannerOpening';
-import { useSuggestionsOf } from '@/service/queries/catalogue.hooks';
+import { useSuggestionsOf } from '@/service';
 import { searchStore } from '@/state';
 import { fonts, usePalette } from '@/ui/theme';
 

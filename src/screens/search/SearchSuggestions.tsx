@@ -1,9 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { useServiceClient } from '@/service/ServiceProvider.react';
-import { useAutocomplete, useSuggestionsOf } from '@/service/queries/catalogue.hooks';
-import type { Suggestion } from '@/service/records';
+import { type Suggestion, useAutocomplete, useServiceClient, useSuggestionsOf } from '@/service';
 import { searchStore } from '@/state';
 import { Loader } from '@/ui/Loader';
 

@@ -1,84 +1,30 @@
 // The suggestion row of ./SuggestionRow.tsx for the browser: the same DOM elements with the same
-// styles, written as plain elements. react-native-web's press area, texts and drawing cost each row a
-// dozen hooks, a press responder and a style resolution per element on every draw, and an answer may
-// draw ten rows; here the elements' attributes are worked out once per colour scheme and shared.
+// styles, written as plain elements. react-native-web's press area, texts and drawing cost each row
+// hooks, a press responder and a style resolution per element on every draw (counts:
+// bench/results.md), and an answer may draw ten rows; here the elements' attributes are worked out
+// once per colour scheme and shared.
 import { createElement, memo, useCallback, useContext, type MouseEvent, type ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { appTextStyle } from '@/ui/AppText';
 import { PointerRight } from '@/ui/icons';
-import { fonts, perPalette, type Palette } from '@/ui/theme';
-import { drawnElements, hostOf, pressDimming, type Host } from '@/ui/webElements';
+import { fonts, perPalette, type FontFamily, type Palette } from '@/ui/theme';
+import {
+  drawnElements,
+  nestedTextHost,
+  pressAreaHost,
+  pressDimming,
+  textHost,
+  viewHost,
+  type Host,
+} from '@/ui/webElements';
 
 import { SearchTermContext } from './searchTermContext';
-import { sameRow, type SuggestionRowProps } from './suggestionRowProps';
+import { rowStyle, rowStyles, sameRow, type SuggestionRowProps } from './suggestionRowProps';
 import { splitByTerm } from './termPieces';
 
-// react-native-web's own starting styles of its views and texts, which its elements carry. Some are
-// the web's own (list style, line height), which the phones' style types do not list. A line's text
-// and the pieces inside it start from the same reset.
-const textReset = {
-  backgroundColor: 'transparent',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  display: 'inline',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  wordWrap: 'break-word',
-};
-
-const styles = StyleSheet.create({
-  view: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
-  text: {
-    ...textReset,
-    fontSize: 14,
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    fontVariant: 'normal',
-    lineHeight: 'normal',
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-  },
-  nested: textReset,
-  oneLine: {
-    maxWidth: '100%',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    wordWrap: 'normal',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
-  name: { flex: 1 },
-  line: { fontSize: 16 },
-} as unknown as Record<
-  'view' | 'pressable' | 'text' | 'nested' | 'oneLine' | 'row' | 'name' | 'line',
-  ViewStyle
->);
+// The name's line as TextMatch draws it (its size beside the family and colour).
+const lineSize = StyleSheet.create({ line: { fontSize: 16 } }).line;
 
 interface RowLook {
   readonly first: Host;
@@ -92,27 +38,16 @@ interface RowLook {
 
 function lookOf(palette: Palette): RowLook {
   const color = palette.text.color;
-  const row = (first: boolean) =>
-    hostOf('div', {
-      accessibilityRole: 'button',
-      tabIndex: 0,
-      style: [
-        styles.view,
-        styles.pressable,
-        styles.row,
-        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderColor.color },
-      ],
-    });
+  const piece = (font: FontFamily) =>
+    nestedTextHost(appTextStyle(palette, { font, style: [lineSize, { color }] }));
+  const row = (first: boolean) => pressAreaHost(rowStyle(first, palette));
   return {
     first: row(true),
     next: row(false),
-    name: hostOf('div', { style: [styles.view, styles.name] }),
-    line: hostOf('div', {
-      dir: 'auto',
-      style: [styles.text, styles.oneLine, styles.line, { fontFamily: fonts.robotoBold, color }],
-    }),
-    light: hostOf('span', { style: [styles.nested, styles.line, { fontFamily: fonts.robotoLight, color }] }),
-    bold: hostOf('span', { style: [styles.nested, styles.line, { fontFamily: fonts.robotoBold, color }] }),
+    name: viewHost(rowStyles.name),
+    line: textHost(appTextStyle(palette, { font: fonts.robotoBold, style: [lineSize, { color }] }), 1),
+    light: piece(fonts.robotoLight),
+    bold: piece(fonts.robotoBold),
     arrow: drawnElements(<PointerRight width={18} height={18} fill={palette.altText.color} />),
   };
 }

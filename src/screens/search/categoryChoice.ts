@@ -1,4 +1,4 @@
-import type { CategoryHit } from '@/service/records';
+import type { CategoryHit } from '@/service';
 
 /** The hit that gathers matches outside any category; it cannot be chosen. */
 export const NO_CATEGORY_ID = -1;

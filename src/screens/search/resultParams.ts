@@ -1,4 +1,4 @@
-import type { SearchProductsParams } from '@/service/queries/searchProducts';
+import type { SearchProductsParams } from '@/service';
 import type { SearchParams } from '@/state';
 
 /** Products only, as opposed to offers. */

@@ -1,4 +1,6 @@
-import type { Suggestion } from '@/service/records';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Suggestion } from '@/service';
 import type { Palette } from '@/ui/theme';
 
 import { sameSuggestion } from './suggestions';
@@ -21,3 +23,15 @@ export const sameRow = (before: SuggestionRowProps, after: SuggestionRowProps) =
   before.first === after.first &&
   before.palette === after.palette &&
   before.onClick === after.onClick;
+
+/** The row's look, which the phones' row and the browser's draw alike. */
+export const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  name: { flex: 1 },
+});
+
+/** A row below another is parted from it by a hairline. */
+export const rowStyle = (first: boolean, palette: Palette): StyleProp<ViewStyle> => [
+  rowStyles.row,
+  !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderColor.color },
+];

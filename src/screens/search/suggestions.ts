@@ -1,4 +1,4 @@
-import type { Suggestion } from '@/service/records';
+import type { Suggestion } from '@/service';
 
 export const PRODUCT_SUGGESTION = 2;
 export const CATEGORY_SUGGESTION = 3;

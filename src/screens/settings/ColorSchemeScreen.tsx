@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
 import { getSystemColorScheme } from '@/platform/appState';
 import { AppStatusBar } from '@/platform/statusBar';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { settings, strings } from '@/app/edition/config';
+import { settings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { buildNumber } from '@/platform/device';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { AccountEntryButtons, BottomSocialBar, useAppleAvailability } from '@/features/accountEntry';
 import { navigationService } from '@/app/navigation/navigationService';
 import { openURL } from '@/platform/linking';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deviceInfo, strings } from '@/app/edition/config';
+import { deviceInfo } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { getSystemColorScheme } from '@/platform/appState';
 import { colorSchemeStore } from '@/state';
 import { Checkmark, EmptyMoonIcon, EmptySunIcon, RoundedHalfMoon, type IconComponent } from '@/ui/icons';

@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 
 /** What the app can do, in the order the information screen lists it. */
 export const INFORMATION_ITEMS: readonly string[] = [

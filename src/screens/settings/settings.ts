@@ -5,7 +5,7 @@
 import { forgetShopPack } from '@/features/shopPack';
 import { forgetHomeFrame } from '@/platform/webStart/homeFrame';
 import type { log } from '@/platform/log';
-import type { Commands } from '@/service/commands';
+import type { Commands } from '@/service';
 import type { LoginStore, LoginType } from '@/state/LoginStore';
 
 export type SettingRowKey = 'personalData' | 'theme' | 'help' | 'information' | 'deleteAccount' | 'logout';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { log } from '@/platform/log';
-import { useServiceClient } from '@/service/ServiceProvider.react';
+import { useServiceClient } from '@/service';
 import { loginStore } from '@/state';
 
 import { confirmAccountDeletion, logOut, type AccountActionDeps } from './settings';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatPrice } from '@/app/edition/formatPrice';
 import { priceTexts } from '@/app/edition/priceTexts';
-import type { Store } from '@/service/records';
+import type { Store } from '@/service';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';

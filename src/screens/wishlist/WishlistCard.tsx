@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { navigationService } from '@/app/navigation/navigationService';
-import { useStore } from '@/service/queries/catalogue.hooks';
-import type { WishlistEntry } from '@/service/records';
+import { useStore, type WishlistEntry } from '@/service';
 import { AppLogo } from '@/ui/AppLogo';
 import { AppText } from '@/ui/AppText';
 import { TextCurrency } from '@/ui/TextCurrency';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { AppText } from '@/ui/AppText';
 import { WishlistDark, WishlistEmpty } from '@/ui/icons';
 import { spacing, useSchemeName } from '@/ui/theme';

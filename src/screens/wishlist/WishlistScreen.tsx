@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { priceTexts } from '@/app/edition/priceTexts';
 import { navigationService } from '@/app/navigation/navigationService';
-import { useWishlist } from '@/service/queries/wishlist.hooks';
-import type { WishlistEntry } from '@/service/records';
+import { useWishlist, type WishlistEntry } from '@/service';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
-import { Loader } from '@/ui/Loader';
+import { Loaded } from '@/ui/Loaded';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
@@ -20,6 +19,8 @@ import { useEntryRemoval } from './useEntryRemoval';
 import { WishlistCard } from './WishlistCard';
 import { WishlistEmptyState } from './WishlistEmptyState';
 import { entryAlarmTarget, offersShoppingPlan } from './wishlistRules';
+
+const NO_ENTRIES: readonly WishlistEntry[] = [];
 
 // Entries added on the phone carry id 0 until the service's list arrives, so the key names the item too.
 const keyOf = (entry: WishlistEntry) => `${entry.id}-${entry.type}-${entry.offerId ?? entry.productId}`;
@@ -37,56 +38,58 @@ export default function WishlistScreen() {
     [handleOpenPriceAlarm],
   );
 
-  if (wishlist.isLoading) {
-    return (
-      <Screen>
-        <Loader centered testID="wishlist-loading" />
-      </Screen>
-    );
-  }
-  const entries = wishlist.data?.data ?? [];
   return (
     <Screen>
-      <RefreshableList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <WishlistCard
-            item={item}
-            isLast={index === entries.length - 1}
-            onBellPress={onBell}
-            onHeartPress={onHeart}
-            busy={item.pending === true || removing.has(item.id)}
-          />
-        )}
-        ListHeaderComponent={
-          offersShoppingPlan(entries) ? (
-            <Button
-              preset="secondary"
-              label={priceTexts.whereToBuyAll}
-              onPress={() => navigationService.toWishlistPlan()}
-              style={styles.plan}
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          wishlist.data ? (
-            <WishlistEmptyState />
-          ) : (
-            // The list could not be read; a pull asks for it again.
-            <View style={styles.failed}>
-              <AppText preset="body" colorRole="altText" style={styles.failedText}>
-                {strings.errorGeneralText}
-              </AppText>
-            </View>
-          )
-        }
-        contentContainerStyle={entries.length === 0 ? styles.emptyContent : undefined}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        testID="wishlist-list"
-      />
-      <PriceAlarmDialogs flow={priceAlarm} target={entryAlarmTarget} />
+      {/* A list that could not be read is shown without items, with the failure's text. */}
+      <Loaded read={wishlist} failure="inPlace" testID="wishlist-loading">
+        {(body) => {
+          const entries = body?.data ?? NO_ENTRIES;
+          return (
+            <>
+              <RefreshableList
+                data={entries}
+                keyExtractor={keyOf}
+                renderItem={({ item, index }) => (
+                  <WishlistCard
+                    item={item}
+                    isLast={index === entries.length - 1}
+                    onBellPress={onBell}
+                    onHeartPress={onHeart}
+                    busy={item.pending === true || removing.has(item.id)}
+                  />
+                )}
+                ListHeaderComponent={
+                  offersShoppingPlan(entries) ? (
+                    <Button
+                      preset="secondary"
+                      label={priceTexts.whereToBuyAll}
+                      onPress={() => navigationService.toWishlistPlan()}
+                      style={styles.plan}
+                    />
+                  ) : null
+                }
+                ListEmptyComponent={
+                  body ? (
+                    <WishlistEmptyState />
+                  ) : (
+                    // The list could not be read; a pull asks for it again.
+                    <View style={styles.failed}>
+                      <AppText preset="body" colorRole="altText" style={styles.failedText}>
+                        {strings.errorGeneralText}
+                      </AppText>
+                    </View>
+                  )
+                }
+                contentContainerStyle={entries.length === 0 ? styles.emptyContent : undefined}
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                testID="wishlist-list"
+              />
+              <PriceAlarmDialogs flow={priceAlarm} target={entryAlarmTarget} />
+            </>
+          );
+        }}
+      </Loaded>
     </Screen>
   );
 }

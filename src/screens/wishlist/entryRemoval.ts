@@ -1,8 +1,7 @@
 import type { QueryClient } from '@tanstack/query-core';
 
 import { extraTexts } from '@/app/edition/a11yLabels';
-import type { Commands } from '@/service/commands';
-import { WISHLIST_KEY } from '@/service/queries/wishlist';
+import { type Commands, WISHLIST_KEY } from '@/service';
 import { OneRequestPerKey, Store } from '@/state';
 import type { Notify } from '@/ui/Toast';
 

@@ -1,5 +1,5 @@
-import { strings } from '@/app/edition/config';
-import type { WishlistEntry } from '@/service/records';
+import { strings } from '@/app/edition/strings';
+import type { WishlistEntry } from '@/service';
 
 import { bellLook, hasAlarm, offerCountNoun, type BellLook } from '@/features/productCard';
 import type { PriceAlarmTarget } from '@/features/priceAlarm';

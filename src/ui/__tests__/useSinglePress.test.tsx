@@ -7,18 +7,21 @@ it('ignores presses while the request of an earlier one is under way', async () 
   const answers: ((value: string) => void)[] = [];
   const request = jest.fn(() => new Promise<string>((resolve) => answers.push(resolve)));
   const results: (string | undefined)[] = [];
+  // The button's handler as last drawn: a double tap's two presses both come before the redraw.
+  let press = () => {};
   function Send() {
     const [busy, once] = useSinglePress();
+    press = () => void once(request).then((r) => results.push(r));
     return (
-      <Pressable onPress={() => void once(request).then((r) => results.push(r))}>
+      <Pressable onPress={press}>
         <Text>{busy ? 'busy' : 'idle'}</Text>
       </Pressable>
     );
   }
   await render(<Send />);
   await act(async () => {
-    fireEvent.press(screen.getByText('idle'));
-    fireEvent.press(screen.getByText('idle'));
+    press();
+    press();
   });
   expect(request).toHaveBeenCalledTimes(1);
   expect(screen.getByText('busy')).toBeTruthy();
@@ -26,6 +29,6 @@ it('ignores presses while the request of an earlier one is under way', async () 
   expect(results).toEqual([undefined, 'sent']);
 
   // Once answered, the next press sends again.
-  await act(async () => fireEvent.press(screen.getByText('idle')));
+  await fireEvent.press(screen.getByText('idle'));
   expect(request).toHaveBeenCalledTimes(2);
 });

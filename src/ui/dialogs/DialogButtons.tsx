@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { Button } from '@/ui/Button';
 import { MIN_TOUCH_SIZE, spacing, usePalette } from '@/ui/theme';
 

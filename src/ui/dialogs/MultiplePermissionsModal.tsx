@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { AppText } from '@/ui/AppText';
 import { Shield } from '@/ui/icons';
 import { fonts, usePalette } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { strings } from '@/app/edition/config';
+import { strings } from '@/app/edition/strings';
 import { Camera, Location, type IconComponent } from '@/ui/icons';
 
 /** One permission explained in the app's own dialog before the system asks. */

@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { strings } from '@/app/edition/config';
-import { buildStrings } from '@/app/edition/strings';
+import { buildStrings, strings } from '@/app/edition/strings';
 
 const SRC = path.resolve(__dirname, '../../..');
 const TABLE = path.resolve(__dirname, '../strings.ts');

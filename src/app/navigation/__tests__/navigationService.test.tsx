@@ -118,7 +118,15 @@ function focusedLeaf(state: NavigationState | undefined): { name: string; params
   return { name: route.name, params: route.params };
 }
 
-const act_ = (fn: () => void) => act(async () => fn());
+// A tab switch ends in the tab view's own timer (it keeps the screen it left attached for a few
+// milliseconds): fake timers run it inside the act, not later among the test's next steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const act_ = (fn: () => void) =>
+  act(async () => {
+    fn();
+    await jest.runOnlyPendingTimersAsync();
+  });
 
 const product = (id: number) => ({ id, name: `Product ${id}`, icon: '', image: '' });
 

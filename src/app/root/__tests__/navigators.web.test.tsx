@@ -82,6 +82,8 @@ it('a failed fetch raises to the error screen; the next draw fetches again', asy
 
   const seen: unknown[] = [];
   const { LoginNavigator } = navigators;
+  // React reports the failure its error boundary caught.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
   const first = await render(
     <ErrorRecorder seen={seen}>
       <LoginNavigator />
@@ -89,12 +91,15 @@ it('a failed fetch raises to the error screen; the next draw fetches again', asy
   );
   await act(async () => {});
   expect(seen).toEqual([expect.objectContaining({ message: 'LoginNavigator could not be fetched' })]);
-  first.unmount();
+  expect(reported).toHaveBeenCalledWith(expect.stringContaining('Caught error'), seen[0], expect.anything());
+  reported.mockRestore();
+  await first.unmount();
 
   failing.clear();
   const asked = fetched.length;
   await render(<LoginNavigator />);
-  expect(await screen.findByText('LoginNavigator')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByText('LoginNavigator')).toBeTruthy();
   expect(fetched.length).toBeGreaterThan(asked);
 });
 

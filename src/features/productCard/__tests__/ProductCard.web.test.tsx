@@ -3,10 +3,9 @@
  */
 // The browser's card writes its elements itself; it must come out as the very elements (tags, classes,
 // attributes, texts) that react-native-web makes of the phones' card, in every look a card can take.
-import { act, createElement, type ReactElement } from 'react';
-// @ts-expect-error react-dom's types are not installed: only createRoot is used, as declared below.
-import { createRoot as createDomRoot } from 'react-dom/client';
+import { createElement } from 'react';
 
+import { drawnMarkup } from '@/test/webTwins';
 import { darkPalette, lightPalette, type Palette } from '@/ui/theme/palettes';
 
 import type { CardItem } from '../cardRules';
@@ -22,13 +21,7 @@ import type { ItemMarks } from '../useItemMarks';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/ui/svg', () => jest.requireActual('@/ui/svg.web'));
 // The device's own modules are the phones'; the edition's texts need only its kind.
-jest.mock('@/platform/device', () => ({
-  osName: 'ios',
-  osVersion: '1',
-  buildNumber: '1',
-  appVersion: '1',
-  readBuildSettings: () => ({}),
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/test/webTwinFakes').device);
 
 let mockMarks: ItemMarks;
 let mockPalette: Palette;
@@ -39,19 +32,10 @@ jest.mock('../useItemMarks', () => ({
 }));
 jest.mock('@/ui/theme/usePalette', () => ({ usePalette: () => mockPalette }));
 // The stored scheme, read by the pictures' fallback logo.
-jest.mock('@/state', () => ({
-  colorSchemeStore: { getSnapshot: () => ({ colorScheme: null }), subscribe: () => () => {} },
-}));
+jest.mock('@/state', () => jest.requireActual('@/test/webTwinFakes').state);
 jest.mock('@/app/navigation/navigationService', () => ({
   navigationService: { toProduct: jest.fn(), toOffer: jest.fn() },
 }));
-
-const createRoot = createDomRoot as (host: Element) => {
-  render: (element: ReactElement) => void;
-  unmount: () => void;
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function marks({ liked = false, alarm = false, can = true } = {}): ItemMarks {
   return {
@@ -64,31 +48,8 @@ function marks({ liked = false, alarm = false, can = true } = {}): ItemMarks {
   } as unknown as ItemMarks;
 }
 
-async function drawn(card: typeof PhoneCard, props: Parameters<typeof PhoneCard>[0]): Promise<string> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => root.render(createElementOf(card, props)));
-  const html = [...host.childNodes].map(written).join('');
-  await act(async () => root.unmount());
-  host.remove();
-  return html;
-}
-
-/** A node as markup with its attributes in name order, which means nothing to a browser. */
-function written(node: Node): string {
-  if (!(node instanceof Element)) return node.textContent ?? '';
-  const attributes = node
-    .getAttributeNames()
-    .sort()
-    .map((name) => ` ${name}="${node.getAttribute(name)}"`)
-    .join('');
-  const tag = node.tagName.toLowerCase();
-  return `<${tag}${attributes}>${[...node.childNodes].map(written).join('')}</${tag}>`;
-}
-
-const createElementOf = (card: typeof PhoneCard, props: Parameters<typeof PhoneCard>[0]) =>
-  createElement(card, props);
+const drawn = (card: typeof PhoneCard, props: Parameters<typeof PhoneCard>[0]) =>
+  drawnMarkup(createElement(card, props));
 
 const product: CardItem = {
   id: 5,

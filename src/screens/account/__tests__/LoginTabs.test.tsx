@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServiceError } from '@/service/errors';
+import { captureLog } from '@/test/log';
 
 import LoginScreen, { LoginTab, RegisterTab } from '../LoginScreen';
 
@@ -28,6 +29,8 @@ const refused = (status: string) =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('login tab', () => {
+  const logged = captureLog();
+
   it('checks on the first press, then as a field is left, and shows the refusal under the button', async () => {
     await render(<LoginTab />);
     await fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
@@ -50,6 +53,8 @@ describe('login tab', () => {
     service.emailLogin.mockRejectedValueOnce(new ServiceError('network', 'no answer'));
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' })));
     expect(screen.queryByText('Pogrešna email adresa ili lozinka.')).toBeNull();
+    // Both failures are logged.
+    expect(logged.map(([message]) => message)).toEqual(['Error - emailLogin', 'Error - emailLogin']);
   });
 });
 
@@ -104,5 +109,7 @@ describe('login screen', () => {
 
     expect((await screen.findByLabelText('Ime', hidden)).props.value).toBe('Đurđica');
     expect(screen.getByRole('checkbox', hidden).props.accessibilityState).toMatchObject({ checked: true });
+    // The tab view's list lays out its cells on a timer: gone with the screen, it updates nothing later.
+    await screen.unmount();
   });
 });

@@ -22,6 +22,10 @@ const tree = {
 const openAll = () => screen.queryAllByRole('button', { name: 'Pogledaj sve' });
 
 beforeEach(() => jest.mocked(navigationService.toProductList).mockClear());
+// The rows' open and close animations end in a state change of their own: with the clock held they
+// never end behind the test's back (outside act) on a busy machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 it('"Pogledaj sve" marks the innermost open rows and moves with them', async () => {
   await render(<SubcategoryComponent subcategory={tree} depth={0} />);
