@@ -188,7 +188,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(native.androidGoogleServicesFile ? { googleServicesFile: native.androidGoogleServicesFile } : {}),
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.hr.png' },
+    // The page's language (`<html lang>`), the edition's: screen readers and the browser's spelling
+    // and translation offers take it from there.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.hr.png', lang: 'hr' },
     plugins: [
       [
         'expo-splash-screen',

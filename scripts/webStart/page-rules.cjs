@@ -130,8 +130,8 @@ function cleanHomeFrame(content) {
  * The frame's controls do nothing by themselves, but a tap on one is not lost: the first tap on an
  * enabled control is kept (the control dims, as a pressed one does) and, once the app has taken over,
  * given to the app's control of the same kind, label and place among its namesakes, as soon as that is
- * drawn and enabled. A press on one of the app's own controls meanwhile, or no such control within
- * 10 s, drops it.
+ * drawn and enabled. A press on one of the app's own controls before then, or no such control within
+ * 10 s, drops it, so that a tap is never acted on twice.
  */
 function showUntilTakeover(root, frame, style, families) {
   const controls = 'button,a,[role="button"],[role="link"],[role="tab"]';
@@ -161,30 +161,39 @@ function showUntilTakeover(root, frame, style, families) {
     hit.style.opacity = '0.6';
   };
   const replay = (tap) => {
+    let done = false;
+    let scheduled = false;
     let watcher = null;
     let timer = null;
-    const stop = () => {
+    const end = () => {
+      done = true;
       watcher?.disconnect();
       clearTimeout(timer);
       removeEventListener('pointerdown', pressed, true);
     };
-    // A press on another of the app's controls: the user has gone on.
+    // A press on one of the app's own controls, before the kept tap is given: the user has gone on.
     const pressed = (event) => {
-      if (event.target?.closest?.(controls)) stop();
+      if (event.target?.closest?.(controls)) end();
     };
     const attempt = () => {
+      if (done || scheduled) return;
       const target = namesakes(root, tap)[tap.index];
-      if (!target || target.matches(disabled)) return false;
-      stop();
+      if (!target || target.matches(disabled)) return;
+      scheduled = true;
       // After the frame in which the app drew it, once the app's own work of that draw is done.
-      requestAnimationFrame(() => setTimeout(() => target.isConnected && target.click(), 0));
-      return true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!done && target.isConnected) target.click();
+          end();
+        }, 0),
+      );
     };
-    if (attempt()) return;
     addEventListener('pointerdown', pressed, true);
+    timer = setTimeout(end, 10000);
+    attempt();
+    if (scheduled) return;
     watcher = new MutationObserver(attempt);
     watcher.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
-    timer = setTimeout(stop, 10000);
   };
   frame.addEventListener('click', keep);
   document.head.appendChild(style);

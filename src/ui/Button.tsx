@@ -163,7 +163,8 @@ export function Button({
     >
       {provider ? <View style={styles.mark}>{left}</View> : left}
       <AppText
-        numberOfLines={provider ? 1 : undefined}
+        // A narrow phone breaks a provider's long label over two lines rather than cutting it off.
+        numberOfLines={provider ? 2 : undefined}
         style={[
           link ? textPresets.caption : size === 'large' ? textPresets.buttonLarge : textPresets.button,
           provider && styles.providerLabel,

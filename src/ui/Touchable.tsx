@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { clickEndsDrag, pressMoved, pressStarted, type PointerAt } from './pressDrag';
+
 export const PRESSED_OPACITY = 0.6;
 
 export type TouchableProps = PressableProps;
@@ -63,7 +65,8 @@ export function borderWidths(style: StyleProp<ViewStyle>): Sides {
  * Browsers know no hit slop: there an invisible layer as large as the slop lies under the content, so
  * a small icon button still takes a finger's press around it.
  */
-export function Touchable({ style, accessibilityRole = 'button', children, ...rest }: TouchableProps) {
+export function Touchable({ style, accessibilityRole = 'button', children, ...given }: TouchableProps) {
+  const rest = Platform.OS === 'web' ? dragIsNoTap(given) : given;
   const pressedStyle = (state: PressableStateCallbackType): StyleProp<ViewStyle> => [
     typeof style === 'function' ? style(state) : style,
     state.pressed && { opacity: PRESSED_OPACITY },
@@ -84,6 +87,35 @@ export function Touchable({ style, accessibilityRole = 'button', children, ...re
         : children}
     </Pressable>
   );
+}
+
+/** The browser's events as react-native-web hands them on: the element, and the DOM event. */
+type WebEvent = { currentTarget: object; nativeEvent: PointerAt & { buttons: number; detail: number } };
+
+/**
+ * In the browser, a press that a mouse or a pen dragged beyond a small slop runs no press action: the
+ * browser still clicks the element it was let go on (./pressDrag.ts).
+ */
+export function dragIsNoTap(props: PressableProps): PressableProps {
+  const { onPress, onPointerDown, onPointerMove } = props;
+  if (!onPress) return props;
+  return {
+    ...props,
+    onPointerDown: (event) => {
+      const { currentTarget, nativeEvent } = event as unknown as WebEvent;
+      pressStarted(currentTarget, nativeEvent);
+      onPointerDown?.(event);
+    },
+    onPointerMove: (event) => {
+      const { currentTarget, nativeEvent } = event as unknown as WebEvent;
+      pressMoved(currentTarget, nativeEvent);
+      onPointerMove?.(event);
+    },
+    onPress: (event) => {
+      const { currentTarget, nativeEvent } = event as unknown as WebEvent;
+      if (!clickEndsDrag(currentTarget, nativeEvent)) onPress(event);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

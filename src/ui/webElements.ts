@@ -7,6 +7,7 @@ import {
   cloneElement,
   createElement,
   isValidElement,
+  type MouseEvent,
   type PointerEvent,
   type ReactElement,
   type ReactNode,
@@ -15,6 +16,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 // @ts-expect-error react-native's types do not list react-native-web's element factory.
 import { unstable_createElement } from 'react-native';
 
+import { clickEndsDrag, pressMoved, pressStarted } from './pressDrag';
 import { PRESSED_OPACITY } from './Touchable';
 
 /** react-native-web's factory: style, role and label in the DOM's terms, as its views write them. */
@@ -149,12 +151,14 @@ export function drawnElements(node: ReactNode): ReactNode {
 }
 
 // A press dims the area as the app's press areas do: after a short delay, so a finger that starts a
-// scroll on it does not flash it, and until the finger lifts or the browser takes the gesture.
+// scroll on it does not flash it, and until the finger lifts, the press becomes a drag or the browser
+// takes the gesture. A drag's click is no tap (./pressDrag.ts).
 const PRESS_DELAY_MS = 50;
 const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
 function pressStart(event: PointerEvent<HTMLElement>) {
   const area = event.currentTarget;
+  pressStarted(area, event);
   clearTimeout(pressTimers.get(area));
   pressTimers.set(
     area,
@@ -168,10 +172,23 @@ function pressEnd(event: PointerEvent<HTMLElement>) {
   area.style.opacity = '';
 }
 
-/** The pointer handlers of a press area's dimming, for its element's attributes. */
+function pressMove(event: PointerEvent<HTMLElement>) {
+  if (pressMoved(event.currentTarget, event)) pressEnd(event);
+}
+
+/** Before the area's own click handler: a drag's click goes no further. */
+function clickCapture(event: MouseEvent<HTMLElement>) {
+  if (!clickEndsDrag(event.currentTarget, event)) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/** The pointer handlers of a press area: its dimming, and a drag's click taken as no tap. */
 export const pressDimming = {
   onPointerDown: pressStart,
+  onPointerMove: pressMove,
   onPointerUp: pressEnd,
   onPointerCancel: pressEnd,
   onPointerLeave: pressEnd,
+  onClickCapture: clickCapture,
 };

@@ -3,7 +3,7 @@
  */
 import pageRules from '../page-rules.cjs';
 
-const { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame } = pageRules;
+const { storedSession, firstScheme, homeFrameChoice, cleanHomeFrame, showUntilTakeover } = pageRules;
 
 /** localStorage as the page sees it, from a table of stored texts. */
 const storageOf = (records: Record<string, string>) => ({
@@ -238,5 +238,78 @@ describe('cleaning a kept home frame before it enters the page', () => {
     ],
   ])('removes %s', (_name, html, expected) => {
     expect(cleaned(html).replace(/linearGradient/g, 'lineargradient')).toBe(expected);
+  });
+});
+
+describe('a tap on a pre-drawn frame before the app takes over', () => {
+  /** A page with the frame up (its controls inert copies) and the app's root still empty. */
+  function framed(controls: string) {
+    document.body.innerHTML = '<div id="root"></div>';
+    const root = document.getElementById('root')!;
+    const frame = document.createElement('div');
+    frame.innerHTML = `<div inert>${controls}</div>`;
+    const style = document.createElement('style');
+    showUntilTakeover(root, frame, style, []);
+    // jsdom lays nothing out: every box is at 0,0, so a tap there is on the frame's last control.
+    const tap = () => frame.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }));
+    return { root, frame, tap };
+  }
+  /** The app's draw: a button that counts its clicks. */
+  function appButton(root: HTMLElement, label: string, clicks: string[]) {
+    const button = document.createElement('button');
+    button.setAttribute('aria-label', label);
+    button.textContent = label;
+    button.addEventListener('click', () => clicks.push(label));
+    root.appendChild(button);
+    return button;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it("is given once to the app's control of the same label, however often the copy was tapped", async () => {
+    const { root, frame, tap } = framed('<button aria-label="Registriraj se">Registriraj se</button>');
+    tap();
+    tap();
+    // The copy shows that the tap was taken.
+    expect((frame.querySelector('button') as HTMLElement).style.opacity).toBe('0.6');
+    const clicks: string[] = [];
+    appButton(root, 'Registriraj se', clicks);
+    await settle();
+    expect(frame.isConnected).toBe(false);
+    expect(clicks).toEqual(['Registriraj se']);
+  });
+
+  it('waits for the control when the app draws it after its first text', async () => {
+    const { root, tap } = framed('<button aria-label="Računala">Računala</button>');
+    tap();
+    root.append('Kategorije');
+    await settle();
+    const clicks: string[] = [];
+    appButton(root, 'Računala', clicks);
+    await settle();
+    expect(clicks).toEqual(['Računala']);
+  });
+
+  it.each([
+    ['a disabled control of the copy', '<button disabled aria-label="Google">Google</button>', false],
+    [
+      "a press on another of the app's controls first",
+      '<button aria-label="Računala">Računala</button>',
+      true,
+    ],
+  ])('keeps nothing after %s', async (_name, controls, pressOther) => {
+    const { root, tap } = framed(controls);
+    tap();
+    // The app's first text: the frame gives way.
+    root.append('Kategorije');
+    await settle();
+    const clicks: string[] = [];
+    if (pressOther) {
+      const other = appButton(root, 'Pretraži', clicks);
+      other.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    }
+    appButton(root, 'Računala', clicks);
+    appButton(root, 'Google', clicks);
+    await settle();
+    expect(clicks).toEqual([]);
   });
 });

@@ -307,11 +307,23 @@ export function stateFromAddress(path: string): PartialState<NavigationState> | 
   return read as PartialState<NavigationState> | undefined;
 }
 
+/**
+ * A stack's route without a state of its own stands for the stack's first route: a tab not shown yet,
+ * or the link the tab bar builds to a tab (`/pretraga` for the search tab, not the page's root).
+ */
+function withFirstRoute(route: RouteShape): RouteShape {
+  const stack = (STACKS as Record<string, StackConfig | undefined>)[route.name];
+  const nested = route.params !== undefined && 'screen' in route.params;
+  if (!stack || route.state || nested) return route;
+  return { ...route, state: { routes: [{ name: stack.initialRouteName }] } };
+}
+
 /** The address of a navigation state: the focused screen's, or the one's below it when it has none. */
 export function addressOfState(state: AnyState): string {
   const shown = mapState(state as StateShape, (route) => {
     const address = addressOf(route.name);
-    if (!address || route.state) return route;
+    if (!address) return withFirstRoute(route);
+    if (route.state) return route;
     const params = route.params ? address.write(route.params as never) : undefined;
     return params === undefined ? undefined : { ...route, params };
   }) ?? { routes: [{ name: 'AuthNavigator' }] };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatPrice } from '@/app/edition/formatPrice';
 import { priceTexts } from '@/app/edition/priceTexts';
 import { AppText } from '@/ui/AppText';
-import { fonts, radius, spacing, textPresets, usePalette } from '@/ui/theme';
+import { fonts, MIN_TOUCH_SIZE, radius, spacing, textPresets, usePalette } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
 import { isFarBelowOffers, quickTargets, type OfferRange } from './priceAlarmForm';
@@ -38,6 +38,7 @@ export function TargetHints({ range, maxInputPrice, price, onPick }: TargetHints
             <Touchable
               key={percent}
               onPress={() => onPick(String(target))}
+              hitSlop={TARGET_SLOP}
               style={[styles.target, { borderColor: palette.coloredText.color }]}
               accessibilityLabel={`${priceTexts.quickTarget} ${percent} %, ${formatPrice(target)}`}
             >
@@ -57,12 +58,25 @@ export function TargetHints({ range, maxInputPrice, price, onPick }: TargetHints
   );
 }
 
+const TARGET_HEIGHT = 32;
+/** A quick target stays a slim chip but takes a finger's press above and below it. */
+const TARGET_SLOP = {
+  top: (MIN_TOUCH_SIZE - TARGET_HEIGHT) / 2,
+  bottom: (MIN_TOUCH_SIZE - TARGET_HEIGHT) / 2,
+};
+
 const styles = StyleSheet.create({
   box: { gap: spacing.xs, paddingTop: spacing.xs },
   caption: { ...textPresets.caption },
-  targets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  // Wrapped rows lie far enough apart that the chips' press areas do not overlap.
+  targets: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.xs,
+    rowGap: MIN_TOUCH_SIZE - TARGET_HEIGHT,
+  },
   target: {
-    minHeight: 32,
+    minHeight: TARGET_HEIGHT,
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: radius.sm,

@@ -25,6 +25,13 @@ export function PromotedMark() {
 }
 
 const styles = StyleSheet.create({
-  mark: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  // As wide as its word wherever it stands, not as wide as the column around it.
+  mark: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
   text: { fontSize: 10, lineHeight: 13, letterSpacing: 0.3 },
 });

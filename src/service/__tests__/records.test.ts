@@ -74,6 +74,27 @@ describe('members the service may leave out stay absent, quietly', () => {
     expect(read.metadata).toEqual({ page: 1, pages: 2 });
   });
 
+  it('a product without offers has no lowest price: it is listed all the same, as are its wishlist entry and alarm', () => {
+    const withoutPrice = { id: 5, type: 2, name: 'Proizvod' };
+    expect(parseSearchPageBody(page([{ ...withoutPrice, numberOfItems: 0 }, withoutPrice])).items).toEqual([
+      { ...withoutPrice, numberOfItems: 0 },
+      { ...withoutPrice, numberOfItems: 0 },
+    ]);
+    expect(parseLinkedProductsBody({ linkedProductsItems: [withoutPrice] }).linkedProductsItems).toEqual([
+      { ...withoutPrice, numberOfItems: 0 },
+    ]);
+    expect(
+      parseWishlistBody({ data: [{ id: 1, type: 2, productId: 5, name: 'Proizvod', numberOfItems: 0 }] })
+        .data,
+    ).toEqual([{ id: 1, type: 2, productId: 5, offerId: null, name: 'Proizvod', numberOfItems: 0 }]);
+    expect(
+      parsePriceAlarmsBody({
+        priceAlarmItems: [{ id: 5, targetPrice: 10, expirationDate: '2030-01-01', type: 2 }],
+      }).priceAlarmItems,
+    ).toEqual([{ id: 5, targetPrice: 10, expirationDate: '2030-01-01', type: 2 }]);
+    expect(logged).toEqual([]);
+  });
+
   it('linked products stay absent when the service sends none', () => {
     expect(parseLinkedProductsBody({})).toEqual({});
     expect(parseLinkedProductsBody({ linkedProductsItems: [] })).toEqual({ linkedProductsItems: [] });
@@ -199,6 +220,18 @@ describe('an entry without its identity costs only itself', () => {
         ).items,
       [expect.objectContaining({ id: 401, type: 1 })],
       'search body.searchResults.items[0].type is neither 1 (offer) nor 2 (product)',
+    ],
+    [
+      'a product with offers but without its lowest price',
+      () =>
+        parseSearchPageBody(
+          page([
+            { id: 5, type: 2, name: 'Proizvod', numberOfItems: 3 },
+            { ...offer, type: 1 },
+          ]),
+        ).items,
+      [expect.objectContaining({ id: 401, type: 1 })],
+      'search body.searchResults.items[0].price is missing or not a number',
     ],
     [
       'a list entry that is no record',

@@ -29,8 +29,8 @@ export interface ProductItem {
   id: number;
   type: 2;
   name: string;
-  /** The lowest offer price. */
-  price: number;
+  /** The lowest offer price; absent only for a product without offers, which has none. */
+  price?: number;
   /** Number of offers; 0 when there are none. */
   numberOfItems: number;
   imageThumb150?: string;
@@ -101,7 +101,8 @@ export const readListItem: Entry<ListItem> = (r) => {
     id: r.need('id', 'number'),
     type: 2 as const,
     name: r.need('name', 'text'),
-    price: r.need('price', 'number'),
+    // A product without offers has no lowest price: it is listed all the same, as having no offers.
+    price: numberOfItems > 0 ? r.need('price', 'number') : r.maybe('price', 'number'),
     numberOfItems,
     imageThumb150: r.maybe('imageThumb150', 'text'),
     image: r.maybe('image', 'text'),

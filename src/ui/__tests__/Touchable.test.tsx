@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { borderWidths, PRESSED_OPACITY, slopBox, Touchable } from '@/ui/Touchable';
+import { borderWidths, dragIsNoTap, PRESSED_OPACITY, slopBox, Touchable } from '@/ui/Touchable';
 
 type StyleFn = (state: { pressed: boolean; hovered?: boolean }) => unknown;
 
@@ -117,5 +117,35 @@ describe('borderWidths', () => {
       bottom: -11,
       right: -11,
     });
+  });
+});
+
+describe('in the browser, a dragged press', () => {
+  // react-native-web's events: the element, and the DOM event with the pointer's place.
+  const element = {};
+  const event = (nativeEvent: object) => ({ currentTarget: element, nativeEvent }) as never;
+
+  it('runs no press action; a steady one and a click from the keyboard do', () => {
+    const onPress = jest.fn();
+    const onPointerDown = jest.fn();
+    const web = dragIsNoTap({ onPress, onPointerDown });
+    const press = (from: number, to: number, detail = 1) => {
+      web.onPointerDown!(event({ clientX: from, clientY: 10, buttons: 1 }));
+      web.onPointerMove!(event({ clientX: to, clientY: 10, buttons: 1 }));
+      web.onPress!(event({ clientX: to, clientY: 10, detail }));
+    };
+    press(100, 30);
+    expect(onPress).not.toHaveBeenCalled();
+    press(100, 104);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    web.onPress!(event({ clientX: 0, clientY: 0, detail: 0 }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    // The caller's own pointer handler still runs.
+    expect(onPointerDown).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an area without a press action as it is', () => {
+    const props = { accessibilityLabel: 'Tema' };
+    expect(dragIsNoTap(props)).toBe(props);
   });
 });

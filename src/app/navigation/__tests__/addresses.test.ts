@@ -128,6 +128,24 @@ describe('web addresses', () => {
   });
 
   it.each([
+    ['HomeNavigator', '/'],
+    ['SearchNavigator', '/pretraga'],
+    ['LikedNavigator', '/lista-zelja'],
+    ['PriceAlarmNavigator', '/cjenovni-alarmi'],
+    ['SettingsNavigator', '/postavke'],
+  ])('a link to the tab %s, as the tab bar builds it, is its first screen’s address %s', (tab, path) => {
+    const link = {
+      routes: [
+        {
+          name: 'AuthNavigator',
+          state: { routes: [{ name: 'BottomTabNavigator', state: { routes: [{ name: tab }] } }] },
+        },
+      ],
+    };
+    expect(addressOfState(link as PartialState<NavigationState>)).toBe(path);
+  });
+
+  it.each([
     [{ title: 'Tema' }, { name: 'ThemeScreen' }, 'Zuribo – Tema'],
     [
       { title: 'Kategorija' },

@@ -91,8 +91,13 @@ describe('card texts', () => {
     });
   });
 
-  it.each([0, undefined])('a product with %s offers', (count) => {
-    expect(cardLines({ id: 1, type: 2, name: 'p', price: 9, numberOfItems: count })).toEqual({
+  it.each([
+    [0, 9],
+    [undefined, 9],
+    // The service sends no lowest price for a product without offers.
+    [0, undefined],
+  ])('a product with %s offers (price %s)', (count, price) => {
+    expect(cardLines({ id: 1, type: 2, name: 'p', price, numberOfItems: count })).toEqual({
       kind: 'noOffers',
       first: 'Nema ponuda',
       second: 'Trenutno nema ponuda za ovaj proizvod!',
