@@ -55,6 +55,63 @@ describe('controls that fit', () => {
     });
   });
 
+  it("the browser's notice that the product's address was copied keeps to one line at 320 wide", async () => {
+    await withApp(
+      browser(),
+      'fit-share-notice',
+      async ({ page }) => {
+        await enterAsGuestSession(page);
+        await page.goto(`${APP_URL}/proizvod/${PROMOTED_PRODUCT}`);
+        await page.locator('[data-testid^="offer-"]').first().waitFor();
+        await page.getByRole('button', { name: 'Podijeli' }).click();
+        const notice = page.getByRole('status').filter({ hasText: 'Poveznica je kopirana' });
+        await notice.waitFor();
+        const lines = await notice.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getClientRects().length;
+        });
+        assert.equal(lines, 1);
+        await screenshot(page, 'fit-share-notice');
+      },
+      { ...NARROW, permissions: ['clipboard-read', 'clipboard-write'] },
+    );
+  });
+
+  it("a long title in the header ends before the edition's logo at 320 wide", async () => {
+    const term = 'grafička kartica sa dvanaest gigabajta';
+    await withApp(
+      browser(),
+      'fit-header-title',
+      async ({ page }) => {
+        await enterAsGuestSession(page);
+        await page.goto(`${APP_URL}/pretraga/${encodeURIComponent(term)}`);
+        await page.getByRole('button', { name: 'Sortiraj' }).waitFor();
+        // Boxes in the header's bar, read without helpers of the page's own (the runner's transform
+        // would name a helper with a function the page lacks).
+        const bar = '[role="heading"], h1, img';
+        const boxes = await page.locator(bar).evaluateAll(
+          (all, name) =>
+            all
+              .map((el) => ({ el, box: el.getBoundingClientRect() }))
+              .filter(({ box }) => box.width > 0 && box.bottom <= 64)
+              .map(({ el, box }) => ({
+                title: el.textContent === name,
+                img: el.tagName === 'IMG',
+                left: box.left,
+                right: box.right,
+              })),
+          term,
+        );
+        const titleRight = boxes.find((b) => b.title)!.right;
+        const logoLeft = boxes.find((b) => b.img && b.left > 160)!.left;
+        assert.ok(titleRight <= logoLeft, `the title ends at ${titleRight}, the logo starts at ${logoLeft}`);
+        await screenshot(page, 'fit-header-title');
+      },
+      NARROW,
+    );
+  });
+
   it("a quick target of the alarm editor takes a finger's press just above its edge", async () => {
     await withApp(
       browser(),

@@ -44,6 +44,8 @@ function showNotice(text: string): void {
     left: '50%',
     bottom: '96px',
     transform: 'translateX(-50%)',
+    // Placed from the middle, a box would otherwise wrap at half the window's width.
+    width: 'max-content',
     maxWidth: 'calc(100vw - 48px)',
     padding: '10px 16px',
     borderRadius: '20px',

@@ -43,7 +43,7 @@ export default function Root() {
   const [queryClient] = useState(createQueryClient);
   useEffect(() => followSession(queryClient, loginStore), [queryClient]);
   // The wishlist's copy on the device, for a shopper who loses the signal inside a shop.
-  useEffect(() => keepShopPack(queryClient), [queryClient]);
+  useEffect(() => keepShopPack(queryClient, serviceClient), [queryClient]);
 
   // After every draw of the root and before it is painted, so the fallback is in place from the first
   // frame; a store change inside the render itself would redraw its readers mid-render.

@@ -1,7 +1,7 @@
 import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yLabels } from '@/app/edition/a11yLabels';
@@ -22,8 +22,20 @@ function useHeaderHeight(): number {
   return insets.top + WEB_BAR_HEIGHT;
 }
 
+const LOGO = { width: 80, height: 28, marginRight: 16 } as const;
+/** Where the title starts: after the back arrow's box, or at the edge without one. */
+const TITLE_LEFT = { back: 56, none: 16 } as const;
+/** Kept free between the title's end and the logo. */
+const TITLE_GAP = 8;
+
 function HeaderLogo() {
   return <AppLogo style={styles.logo} resizeMode="contain" />;
+}
+
+/** The title's widest: at most its usual width, and never reaching under the logo of a narrow phone. */
+function titleMaxWidth(windowWidth: number, hasBack: boolean): number {
+  const start = hasBack ? TITLE_LEFT.back : TITLE_LEFT.none;
+  return Math.min(TITLE_MAX_WIDTH, windowWidth - start - LOGO.width - LOGO.marginRight - TITLE_GAP);
 }
 
 /**
@@ -33,6 +45,7 @@ function HeaderLogo() {
  */
 function AppHeader({ options, route, back, navigation }: NativeStackHeaderProps) {
   const height = useHeaderHeight();
+  const { width } = useWindowDimensions();
   const tint = options.headerTintColor;
   const titleStyle = StyleSheet.flatten(options.headerTitleStyle) as TextStyle | undefined;
   const headerStyle = StyleSheet.flatten(options.headerStyle) as { backgroundColor?: string } | undefined;
@@ -64,7 +77,7 @@ function AppHeader({ options, route, back, navigation }: NativeStackHeaderProps)
       headerTitle={({ children }) => (
         <HeaderTitle
           numberOfLines={1}
-          style={[styles.title, { color: titleStyle?.color ?? tint }]}
+          style={[styles.title, { color: titleStyle?.color ?? tint, maxWidth: titleMaxWidth(width, !!back) }]}
           accessibilityRole="header"
         >
           {children}
@@ -109,10 +122,9 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.latoBold,
     fontSize: 18,
-    maxWidth: TITLE_MAX_WIDTH,
     textAlign: 'left',
   },
-  logo: { width: 80, height: 28, marginRight: 16 },
+  logo: LOGO,
   // A finger-sized box around the arrow; the margins shrink by what it grows, so the arrow stays put.
   back: {
     minWidth: MIN_TOUCH_SIZE,

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
-import { serviceClient } from '@/service';
+import type { ServiceClient } from '@/service';
 import { loginStore } from '@/state';
 
 import { startShopPackKeeper } from './keeper';
@@ -13,11 +13,17 @@ export { SHOP_PACK_KEY, type ShopPack } from './shopPack';
 /** How long after a wishlist answer the copy is taken: the screen that asked draws first. */
 const TAKE_AFTER_MS = 1500;
 
-/** Keeps the device's copy of the wishlist for the run; the composition root calls it once. */
-export function keepShopPack(queryClient: QueryClient): () => void {
+/**
+ * Keeps the device's copy of the wishlist for the run; the composition root calls it once, with the
+ * run's query cache and service connection.
+ */
+export function keepShopPack(
+  queryClient: QueryClient,
+  client: Pick<ServiceClient, 'connection' | 'requestCache'>,
+): () => void {
   return startShopPackKeeper({
     queryClient,
-    client: serviceClient,
+    client,
     storage,
     sessionId: () => loginStore.sessionId,
     now: () => Date.now(),

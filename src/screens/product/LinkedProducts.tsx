@@ -5,6 +5,7 @@ import { strings } from '@/app/edition/strings';
 import { PriceAlarmDialogs, usePriceAlarm } from '@/features/priceAlarm';
 import { ProductCard } from '@/features/productCard';
 import { type ListItem, useLinkedProducts } from '@/service';
+import { Loaded } from '@/ui/Loaded';
 import { Loader } from '@/ui/Loader';
 import { usePalette } from '@/ui/theme';
 
@@ -29,15 +30,19 @@ export function LinkedProducts({ productId }: { productId: number | string }) {
     ),
     [onBellPress, cardStyle],
   );
-  if (linked.error) throw linked.error;
-  if (linked.loading || !linked.data) return <Loader centered />;
-  const items = linkedItems(linked.data);
-  if (items === null) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
   return (
-    <>
-      <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />
-      <PriceAlarmDialogs flow={priceAlarm} />
-    </>
+    <Loaded read={linked} whileLoading={<Loader centered />}>
+      {(body) => {
+        const items = linkedItems(body);
+        if (items === null) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
+        return (
+          <>
+            <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />
+            <PriceAlarmDialogs flow={priceAlarm} />
+          </>
+        );
+      }}
+    </Loaded>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/app/edition/strings';
 import { type Offer, useProduct, useProductRefetch } from '@/service';
+import { Loaded } from '@/ui/Loaded';
 import { Loader } from '@/ui/Loader';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { useUserRefresh } from '@/ui/useUserRefresh';
@@ -25,19 +26,24 @@ export function ProductOffers({ productId }: { productId: number | string }) {
   const sorted = useMemo(() => (offers ? sortOffers(offers) : []), [offers]);
   const cheapest = useMemo(() => cheapestOffer(offers), [offers]);
   const [refreshing, onRefresh] = useUserRefresh(useProductRefetch(productId));
-  if (product.error) throw product.error;
-  if (product.loading || !product.data) return <Loader centered />;
-  if (sorted.length === 0) return <CenteredText>{strings.currentlyNoOffers}</CenteredText>;
   return (
-    <RefreshableList
-      data={sorted}
-      keyExtractor={keyOf}
-      renderItem={renderOffer}
-      ListHeaderComponent={cheapest ? <LowestPriceLine offer={cheapest} /> : null}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      style={styles.list}
-    />
+    <Loaded read={product} whileLoading={<Loader centered />}>
+      {() =>
+        sorted.length === 0 ? (
+          <CenteredText>{strings.currentlyNoOffers}</CenteredText>
+        ) : (
+          <RefreshableList
+            data={sorted}
+            keyExtractor={keyOf}
+            renderItem={renderOffer}
+            ListHeaderComponent={cheapest ? <LowestPriceLine offer={cheapest} /> : null}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            style={styles.list}
+          />
+        )
+      }
+    </Loaded>
   );
 }
 
