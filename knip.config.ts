@@ -10,6 +10,8 @@ const config: KnipConfig = {
     // Scripts run by npm (start, test) and those they spawn (the phone bundle check).
     'scripts/*.mjs',
     'scripts/webStart/*.mjs',
+    // The service worker's source, which scripts/webStart/service-worker.mjs writes into the build.
+    'scripts/webStart/service-worker.src.js',
     'e2e/tests/*.test.ts',
     // The phone journeys under their own jest configuration.
     'journeys/*.journey.test.tsx',

@@ -283,7 +283,7 @@ async function tapUntilOpened(page, text) {
 
 async function measureStart(
   browser,
-  { url, text, seed, apiOrigin, live = false, frame, opens, linger = 1500 },
+  { url, text, seed, apiOrigin, live = false, frame, opens, linger = 1500, worker = false },
 ) {
   const context = await browser.newContext(PHONE);
   try {
@@ -294,6 +294,7 @@ async function measureStart(
         sessionStorage.setItem('bench-seeded', '1');
       }, seed);
     }
+    if (worker) await installWorker(context, url);
     await context.addInitScript(pageProbe, { text, live, frame, opens });
     let painted;
     const paintedPromise = new Promise((resolve) => (painted = resolve));
@@ -315,7 +316,11 @@ async function measureStart(
     cdp.on('Network.responseReceived', (e) => {
       const r = requests.get(e.requestId);
       if (r)
-        Object.assign(r, { mimeType: e.response.mimeType, cached: r.cached || e.response.fromDiskCache });
+        Object.assign(r, {
+          mimeType: e.response.mimeType,
+          cached: r.cached || e.response.fromDiskCache || e.response.fromServiceWorker,
+          fromWorker: e.response.fromServiceWorker,
+        });
     });
     cdp.on('Network.requestServedFromCache', (e) => {
       const r = requests.get(e.requestId);
@@ -323,9 +328,12 @@ async function measureStart(
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = requests.get(e.requestId);
-      if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+      // What the service worker answered came from the device, not over the link.
+      if (r) Object.assign(r, { end: e.timestamp, bytes: r.fromWorker ? 0 : e.encodedDataLength });
     });
     await cdp.send('Network.enable');
+    // Only the worker may spare a download: nothing of the installing visit is in the browser's cache.
+    if (worker) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await page.goto(url, { waitUntil: 'commit' });
@@ -368,6 +376,25 @@ async function measureStart(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A visit that leaves the build's service worker installed in `context` (unthrottled, as on an earlier
+ * day): the app registers it once its first screen is up and idle.
+ */
+async function installWorker(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(async () => {
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline) {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.active?.state === 'activated' && !registration.installing) return;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    throw new Error('the service worker was not installed within 60 s');
+  });
+  await page.close();
 }
 
 /** Runs every target once per round, the order turned each round, so no target always goes first. */
@@ -1018,6 +1045,7 @@ async function main() {
           live: t.live,
           frame: t.frame,
           opens: t.opens,
+          worker: t.worker,
           apiOrigin,
         }),
       );
@@ -1116,6 +1144,13 @@ async function main() {
         plainHome,
         ...bareTarget,
       ]);
+      // The same with the build's service worker installed by an earlier visit: the page and every
+      // script come from it, none over the link.
+      await firstPaint(
+        'b worker',
+        'returning guest, service worker installed (kept home frame): first home category card painted',
+        [home(seed, { frame: '[data-home-frame]', worker: true }), plainHome, ...bareTarget],
+      );
       const starts = homeFrameStarts['b kept'] ?? [];
       const framed = starts.filter((r) => r.framed);
       notes.push(

@@ -30,6 +30,9 @@ export const PHONE: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
   locale: 'hr-HR',
+  // The build's service worker would answer the app's own files before context.route sees them, and
+  // keep a test's build across its starts: only the tests of the worker itself allow it.
+  serviceWorkers: 'block',
 };
 
 let browser: Browser | null = null;

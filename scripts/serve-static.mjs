@@ -3,7 +3,8 @@
 // origin and the browser sends no CORS preflight before each read.
 // Files the build compressed ahead (name.br, name.gz beside them) go out compressed to browsers that
 // take it; hashed bundle and asset files may be kept by the browser for good, the icon for a day, the
-// page never.
+// page, the manifest and the service worker never (the browser compares the worker with its own copy at
+// each start: a cached one would hold a new build back).
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +17,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -31,11 +33,16 @@ const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 
 /** How long the browser may keep a file: hashed files for good, the icon a day, the page never. */
 function cacheControl(file) {
+  // The worker and the Workbox runtime it loads: asked again at each start, never taken from a cache.
+  if (isWorkerFile(file)) return 'no-cache';
   if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
   // The browser asks for the icon again each time the app changes the address; it rarely changes.
   if (path.extname(file) === '.ico') return 'public, max-age=86400';
   return 'no-cache';
 }
+
+// The service worker at the root (its scope is every address of the app) and the runtime it loads.
+const isWorkerFile = (file) => /^(sw\.js|workbox-v[^/]+\/.+\.js)$/.test(file);
 
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
 
@@ -77,11 +84,14 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, service = null 
         return;
       }
     }
+    const served = path.relative(base, file).split(path.sep).join('/');
     const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': cacheControl(file),
+      'Cache-Control': cacheControl(served),
       Vary: 'Accept-Encoding',
     };
+    // The worker may answer for every address of the app, the page's own included.
+    if (served === 'sw.js') headers['Service-Worker-Allowed'] = '/';
     let body = file;
     for (const encoding of accepted(req.headers['accept-encoding'])) {
       const packed = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;

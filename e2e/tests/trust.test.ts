@@ -151,6 +151,9 @@ describe('prices a shopper can trust', () => {
           const one = page.getByTestId('plan-one-shop');
           await one.getByText('Sve u jednoj trgovini', { exact: true }).waitFor();
           await one.getByText(`Ukupno ${format(bestOne!.total)}`, { exact: true }).waitFor();
+          // A total that leaves products out says so beside it.
+          if (bestOne!.covered < LIST.length)
+            await one.getByText(`${bestOne!.covered} od ${LIST.length} proizvoda`, { exact: true }).waitFor();
           const two = page.getByTestId('plan-two-shops');
           await two.getByText('U dvije trgovine', { exact: true }).waitFor();
           const twoTotal = (await two.getByText(/^Ukupno /).textContent())!;

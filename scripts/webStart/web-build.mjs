@@ -1,7 +1,8 @@
 // The last step of the web build, after `expo export`: hints in the page so the phone starts on the
 // first fonts and the service's connection while the scripts are still arriving, a returning user's
 // first reads sent from the page (scripts/webStart/early-reads.mjs), the pre-drawn first screens
-// (scripts/webStart/prerender.mjs, scripts/webStart/home-frame.mjs), and every text file
+// (scripts/webStart/prerender.mjs, scripts/webStart/home-frame.mjs), the manifest's links and the
+// service worker that keeps the build's files (scripts/webStart/service-worker.mjs), and every text file
 // compressed ahead (brotli and gzip beside it) for scripts/serve-static.mjs or any server that serves
 // precompressed files.
 //
@@ -16,6 +17,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { addEarlyReads, addNavigatorPreload } from './early-reads.mjs';
 import { addHomeFrameUnlessOff } from './home-frame.mjs';
 import { addFirstFrameSync } from './prerender.mjs';
+import { addInstallable, buildServiceWorkerSync, readManifest } from './service-worker.mjs';
 
 // The faces the first screens draw: the same two that src/platform/fonts.web.ts loads before drawing.
 const FIRST_FONTS = ['Lato-Regular', 'Lato-Bold'];
@@ -31,6 +33,7 @@ const COMPRESSIBLE = new Set([
   '.wasm',
   '.map',
   '.txt',
+  '.webmanifest',
 ]);
 
 function filesUnder(dir) {
@@ -205,7 +208,9 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = pr
   if (withHints === html) throw new Error('index.html has no <meta charset>: the hints have no place');
   const first = exemptFirstRouteChunks(outDir, holdBackSharedChunk(withHints));
   markEagerScripts(outDir, [...pageScripts(first.html), ...Object.values(first.chunks).flat()]);
-  writeFileSync(page, addEarlyReads(addNavigatorPreload(first.html, first.chunks), env));
+  // The manifest, theme colours and the worker's address: named by the build name below with the rest.
+  const installable = addInstallable(first.html, readManifest(outDir));
+  writeFileSync(page, addEarlyReads(addNavigatorPreload(installable, first.chunks), env));
   // The new user's first screen drawn into the page, taken from the app just built.
   addFirstFrameSync(outDir);
   // Last, as it names the build by the page as it then stands: a returning user's kept home screen.
@@ -213,6 +218,8 @@ export function finishWebBuild(outDir, { apiOrigin, sameOrigin = false, env = pr
     page,
     addHomeFrameUnlessOff(readFileSync(page, 'utf8'), env, { restFaces: restOfFirstFaces(outDir) }),
   );
+  // Once every file is final: the worker keeps each by its content.
+  buildServiceWorkerSync(outDir);
 
   compressFiles(outDir);
 }

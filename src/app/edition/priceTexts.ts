@@ -12,6 +12,9 @@ export const priceTexts = Object.freeze({
   oneShop: 'Sve u jednoj trgovini',
   twoShops: 'U dvije trgovine',
   total: 'Ukupno',
+  /** "2 od 3 proizvoda": how much of the list a plan gets, when not all of it. */
+  coveredOf: 'od',
+  products: 'proizvoda',
   withoutDelivery: 'Cijene su bez troškova dostave.',
   notCovered: 'Nema ni u jednoj trgovini',
   notInPlan: 'Nije uključeno',

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import type { AuthStackParamList } from '@/app/navigation/routes';
+import { registerServiceWorkerWhenIdle } from '@/platform/webStart/serviceWorker';
 import { usePriceAlarmQuery, useWishlist } from '@/service';
 import { isLoggedIn, loginStore } from '@/state';
 import { useStoreValue } from '@/ui/useStoreValue';
@@ -47,6 +48,8 @@ export function AuthNavigator() {
   const inside = useStoreValue(loginStore, isLoggedIn);
   useOpenedAddress(inside);
   useEffect(loadNavigatorsWhenIdle, []);
+  // The web build's worker, once the first screen is up and the browser idle.
+  useEffect(registerServiceWorkerWhenIdle, []);
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
       {inside ? (

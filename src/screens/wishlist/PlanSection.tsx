@@ -22,6 +22,7 @@ export interface PlanSectionProps {
 /** One way to buy the list: its total, each shop with what it sells of the list, what it leaves out. */
 export function PlanSection({ title, plan, storeOf, onTerms, testID }: PlanSectionProps) {
   const palette = usePalette();
+  const covered = plan.shops.reduce((sum, share) => sum + share.items.length, 0);
   return (
     <View style={[styles.box, { borderColor: palette.borderColor.color }]} testID={testID}>
       <View style={styles.head}>
@@ -32,6 +33,12 @@ export function PlanSection({ title, plan, storeOf, onTerms, testID }: PlanSecti
           {`${priceTexts.total} ${formatPrice(plan.total)}`}
         </AppText>
       </View>
+      {plan.missing.length > 0 ? (
+        // The total is of what the plan gets: said at once, not only in the list of what it leaves out.
+        <AppText colorRole="altText" style={styles.covered}>
+          {`${covered} ${priceTexts.coveredOf} ${covered + plan.missing.length} ${priceTexts.products}`}
+        </AppText>
+      ) : null}
       {plan.shops.map((share) => {
         const store = storeOf(share.storeId);
         return (
@@ -79,6 +86,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   title: { flex: 1, fontSize: 16 },
   total: { fontSize: 16 },
+  covered: { fontSize: 13, paddingHorizontal: spacing.md, marginTop: -spacing.sm, paddingBottom: spacing.sm },
   shop: { borderTopWidth: StyleSheet.hairlineWidth, padding: spacing.md, gap: spacing.xs },
   shopHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   logo: { width: 56, height: 28 },

@@ -146,7 +146,8 @@ describe('the shop pack', () => {
 describe('keeping the shop pack', () => {
   function setup(handler: (address: string) => Reply | Promise<Reply>) {
     const { client, state, sent } = testClient((request) => handler(request.address));
-    const queryClient = new QueryClient();
+    // Never dropped, as in the app: a dropping cache leaves its timers behind the last test.
+    const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     const stored = new Map<string, string>();
     const storage = {
       setItem: jest.fn(async (key: string, text: string) => void stored.set(key, text)),
