@@ -1,4 +1,5 @@
-export { bellLook, hasAlarm, offerCountNoun, type BellLook } from './cardRules';
+export { bellLook, hasAlarm, type BellLook } from './cardRules';
+export { countLine, priceLine } from './entryLines';
 export { BellButton, HeartButton } from './ItemButtons';
 export { ProductCard } from './ProductCard';
 export { ProductCardWithFetch } from './ProductCardWithFetch';

@@ -8,7 +8,7 @@ import { formatPrice } from '@/app/edition/formatPrice';
 import { offlineTexts } from '@/app/edition/offlineTexts';
 import type { Offer, Store, WishlistEntry } from '@/service';
 
-import { offerCountNoun } from '@/features/productCard';
+import { countLine, priceLine } from '@/features/productCard';
 import type { ShopPack } from './shopPack';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -34,15 +34,13 @@ export function savedRow(
   entry: WishlistEntry,
   storeName: (id: number | undefined) => string | null,
 ): SavedRow {
-  const offer = entry.type === 1;
-  const count = entry.numberOfItems ?? 0;
-  const amount = offer ? entry.price : entry.minPrice;
+  const price = priceLine(entry);
   return {
     key: `${entry.id}-${entry.type}-${entry.offerId ?? entry.productId}`,
-    shop: offer ? storeName(entry.storeId) : null,
+    shop: entry.type === 1 ? storeName(entry.storeId) : null,
     name: entry.name,
-    price: count > 0 ? `${strings.from} ${formatPrice(amount)}` : strings.noOffers,
-    count: offer ? null : count > 0 ? `${count} ${offerCountNoun(count)}` : strings.currentlyNoOffers,
+    price: price.kind === 'price' ? `${strings.from} ${formatPrice(price.price)}` : price.text,
+    count: countLine(entry) ?? null,
   };
 }
 

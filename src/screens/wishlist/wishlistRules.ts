@@ -1,7 +1,6 @@
-import { strings } from '@/app/edition/strings';
 import type { WishlistEntry } from '@/service';
 
-import { bellLook, hasAlarm, offerCountNoun, type BellLook } from '@/features/productCard';
+import { bellLook, hasAlarm, type BellLook } from '@/features/productCard';
 import type { PriceAlarmTarget } from '@/features/priceAlarm';
 
 /*
@@ -12,20 +11,8 @@ import type { PriceAlarmTarget } from '@/features/priceAlarm';
 const isOffer = (entry: Pick<WishlistEntry, 'type'>) => entry.type === 1;
 const hasOffers = (entry: Pick<WishlistEntry, 'numberOfItems'>) => (entry.numberOfItems ?? 0) > 0;
 
-/** "Od" and the price (the offer's own, a product's lowest), or the no-offers text. */
-export type PriceLine = { kind: 'price'; price: number | undefined } | { kind: 'noOffers'; text: string };
-
-export function priceLine(entry: WishlistEntry): PriceLine {
-  if (!hasOffers(entry)) return { kind: 'noOffers', text: strings.noOffers };
-  return { kind: 'price', price: isOffer(entry) ? entry.price : entry.minPrice };
-}
-
-/** Under a product: its offer count ("23 Ponude", "11 Ponuda"), or that it has none today. */
-export function countLine(entry: WishlistEntry): string | undefined {
-  if (isOffer(entry)) return undefined;
-  const count = entry.numberOfItems ?? 0;
-  return count > 0 ? `${count} ${offerCountNoun(count)}` : strings.currentlyNoOffers;
-}
+// The price and count lines are shared with the device's copy of the list, which shows them offline.
+export { countLine, priceLine } from '@/features/productCard';
 
 /** Where a tap leads: an entry without offers leads nowhere. */
 export type EntryTap = 'product' | 'offer' | 'none';
